@@ -1,0 +1,6 @@
+import { MAPS_API_KEY_SETTING } from './build-settings';
+
+export const environment = {
+  env: 'production',
+  mapsApiKey: MAPS_API_KEY_SETTING,
+};

@@ -1,0 +1,7 @@
+import { MAPS_API_KEY_SETTING } from './build-settings';
+
+/** Development build; the production configuration replaces this file with environment.production.ts. */
+export const environment = {
+  env: 'development',
+  mapsApiKey: MAPS_API_KEY_SETTING,
+};
