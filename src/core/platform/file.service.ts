@@ -1,0 +1,162 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable, catchError, switchMap, take } from 'rxjs';
+import { FILE_BRIDGE } from './bridge/file.bridge';
+import {
+  DirectoryEntryLike,
+  FileEntryLike,
+  FileLoadEvent,
+  FileReaderLike,
+  FileWriteEvent,
+} from './bridge/plugins';
+import { PlatformEventsService } from './platform-events.service';
+import { insideUpdateCycle } from './update-cycle';
+
+export type ReadKind = 'text' | 'arrayBuffer' | 'binaryString' | 'dataURL';
+
+const READS: Record<ReadKind, (reader: FileReaderLike, file: Blob) => void> = {
+  text: (reader, file) => reader.readAsText(file),
+  arrayBuffer: (reader, file) => reader.readAsArrayBuffer(file),
+  binaryString: (reader, file) => reader.readAsBinaryString(file),
+  dataURL: (reader, file) => reader.readAsDataURL(file),
+};
+
+/**
+ * The app's files through the file plug-in. Paths are full addresses: a directory address of the
+ * bridge followed by a relative name. Every operation waits for the ready event, gives one value
+ * inside the update cycle and stays open.
+ */
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly events = inject(PlatformEventsService);
+  private readonly bridge = inject(FILE_BRIDGE);
+  private readonly zone = inject(NgZone);
+
+  /** The app's own read-only directory. */
+  get applicationDirectory(): string {
+    return this.bridge.applicationDirectory;
+  }
+
+  /** The app's private data directory. */
+  get dataDirectory(): string {
+    return this.bridge.dataDirectory;
+  }
+
+  resolve(path: string): Observable<FileEntryLike> {
+    return this.afterReady<FileEntryLike>((give, fail) =>
+      this.bridge.resolveLocalFileSystemURL(
+        path,
+        (entry) => {
+          console.debug('file ' + path + ' has been resolved');
+          give(entry as FileEntryLike);
+        },
+        (error) => {
+          console.debug('an error occured while resolving file ' + path);
+          fail(error);
+        },
+      ),
+    );
+  }
+
+  /** Gives the reader's load event; its `target.result` holds the content. */
+  read(entry: FileEntryLike, kind: ReadKind | string = 'text'): Observable<FileLoadEvent> {
+    return this.afterReady<FileLoadEvent>((give, fail) =>
+      entry.file((file) => {
+        const start = READS[kind as ReadKind] as (typeof READS)[ReadKind] | undefined;
+        // An unknown kind reads nothing, so the stream gives nothing.
+        if (!start) return;
+        const reader = this.bridge.createReader();
+        reader.onload = (event) => give(event);
+        reader.onerror = (event) => fail(reader.error ?? event);
+        start(reader, file);
+      }, fail),
+    );
+  }
+
+  /** Makes `data` the file's whole content; gives the write's end event. */
+  write(entry: FileEntryLike, data: Blob): Observable<FileWriteEvent> {
+    return this.afterReady<FileWriteEvent>((give, fail) =>
+      entry.createWriter((writer) => {
+        writer.onerror = fail;
+        const writeData = () => {
+          writer.onwriteend = give;
+          writer.seek(0);
+          writer.write(data);
+        };
+        if (writer.length > 0) {
+          // Empty the file first, so a shorter text leaves nothing of the old one behind.
+          writer.onwriteend = writeData;
+          writer.truncate(0);
+        } else {
+          writeData();
+        }
+      }, fail),
+    );
+  }
+
+  createFile(path: string): Observable<FileEntryLike> {
+    const cut = path.lastIndexOf('/');
+    const directory = path.slice(0, cut + 1);
+    const name = path.slice(cut + 1);
+    return this.afterReady<FileEntryLike>((give, fail) =>
+      this.bridge.resolveLocalFileSystemURL(
+        directory,
+        (entry) => {
+          console.debug('directory ' + directory + ' resolved...');
+          (entry as DirectoryEntryLike).getFile(
+            name,
+            { create: true, exclusive: false },
+            (file) => {
+              console.debug('file ' + path + ' created successfuly...');
+              give(file);
+            },
+            (error) => {
+              console.error('Error while creating file ' + path);
+              fail(error);
+            },
+          );
+        },
+        (error) => {
+          console.error('error while resolving directory ' + directory);
+          fail(error);
+        },
+      ),
+    );
+  }
+
+  createFileIfNotExist(path: string): Observable<FileEntryLike> {
+    return this.resolve(path).pipe(
+      catchError(() => {
+        console.debug('error while resolving file, trying to create it ...');
+        return this.createFile(path);
+      }),
+    );
+  }
+
+  /** Calls the plug-in once ready; its first answer (or failure) is given inside the update cycle. */
+  private afterReady<T>(
+    call: (give: (value: T) => void, fail: (error: unknown) => void) => void,
+  ): Observable<T> {
+    return this.events.ready.pipe(
+      take(1),
+      switchMap(
+        () =>
+          new Observable<T>((subscriber) => {
+            let answered = false;
+            call(
+              (value) => {
+                if (answered) return;
+                answered = true;
+                subscriber.next(value);
+              },
+              (error) => {
+                if (answered) return;
+                answered = true;
+                subscriber.error(error);
+              },
+            );
+          }),
+      ),
+      insideUpdateCycle(this.zone),
+    );
+  }
+}

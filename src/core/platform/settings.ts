@@ -1,0 +1,64 @@
+/**
+ * The user's settings, the content of "settings.json". Keys the app does not know are kept aside,
+ * in the order they were read, and written back after the known ones, so a stored key can never
+ * replace a field or a method of this object.
+ */
+export class Settings {
+  /** Intro name to false once the user has closed it. */
+  introStates: Record<string, boolean> = {};
+  notifyTime: Record<string, unknown> = {};
+  /** The favourite shop's id; null or absent: none chosen. */
+  favoriteShop?: number | null;
+  private readonly others = new Map<string, unknown>();
+
+  /** Reads a JSON text into this object; fields the text does not name keep their values. */
+  parse(text: string): this {
+    const data: Record<string, unknown> = JSON.parse(text);
+    // Object.keys fails on null, which counts as an unreadable file.
+    for (const key of Object.keys(data)) {
+      const value = data[key];
+      switch (key) {
+        case 'introStates':
+          this.introStates = value as Record<string, boolean>;
+          break;
+        case 'notifyTime':
+          this.notifyTime = value as Record<string, unknown>;
+          break;
+        // The file's name for the favourite shop.
+        case 'shop_fav':
+          this.favoriteShop = value as number | null;
+          break;
+        default:
+          this.others.set(key, value);
+      }
+    }
+    return this;
+  }
+
+  /** A key of the file that has no field of its own, as it was read. */
+  other(key: string): unknown {
+    return this.others.get(key);
+  }
+
+  toJSON(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      introStates: this.introStates,
+      notifyTime: this.notifyTime,
+      shop_fav: this.favoriteShop,
+    };
+    for (const [key, value] of this.others) {
+      // defineProperty, so that a key such as "__proto__" stays a plain entry.
+      Object.defineProperty(json, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return json;
+  }
+
+  serialize(): string {
+    return JSON.stringify(this);
+  }
+}
