@@ -1,0 +1,128 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { AppErrorHandler } from './app-error-handler';
+
+const API_KEY = '0123456789abcdef0123456789abcdef01234567';
+const BEARER = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.sig';
+
+function setup(navigate: () => Promise<boolean> = () => Promise.resolve(true)) {
+  const navigateByUrl = vi.fn(navigate);
+  TestBed.configureTestingModule({
+    providers: [AppErrorHandler, { provide: Router, useValue: { navigateByUrl } }],
+  });
+  const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { handler: TestBed.inject(AppErrorHandler), navigateByUrl, log };
+}
+
+/** Everything the console received, as one text. */
+function logged(log: ReturnType<typeof setup>['log']): string {
+  const show = (arg: unknown): string =>
+    arg instanceof Error
+      ? `${arg.name} ${arg.message} ${arg.stack} ${show(arg.cause)}`
+      : JSON.stringify(arg);
+  return log.mock.calls.flat().map(show).join('\n');
+}
+
+describe('AppErrorHandler', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records, logs and shows the error page for each failure', async () => {
+    const { handler, navigateByUrl, log } = setup();
+    const failure = new Error('boom');
+    handler.handleError(failure);
+    await Promise.resolve();
+
+    expect(navigateByUrl).toHaveBeenCalledWith('/error');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(logged(log)).toContain('boom');
+    // the record keeps the original, not the copy made for the console
+    expect(await firstValueFrom(handler.error$)).toBe(failure);
+  });
+
+  it('gives a late subscriber every earlier failure in order', async () => {
+    const { handler } = setup();
+    ['a', 'b', 'c'].forEach((e) => handler.handleError(e));
+    expect(await firstValueFrom(handler.error$.pipe(take(3), toArray()))).toEqual(['a', 'b', 'c']);
+  });
+
+  it('does not navigate again for a failure raised while going to the error page', async () => {
+    let finish!: (done: boolean) => void;
+    const { handler, navigateByUrl, log } = setup(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    handler.handleError('first');
+    handler.handleError('during the redirect');
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(2);
+
+    finish(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    handler.handleError('later');
+    expect(navigateByUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it('survives a navigation that rejects', async () => {
+    const { handler, navigateByUrl } = setup(() => Promise.reject(new Error('no route')));
+    handler.handleError('x');
+    await new Promise((resolve) => setTimeout(resolve));
+    handler.handleError('y');
+    expect(navigateByUrl).toHaveBeenCalledTimes(2);
+  });
+
+  describe('logs a redacted copy', () => {
+    const address = `https://api.example.test/v1/shops?key=${API_KEY}&c=SHOP42&qx=1`;
+    it.each([
+      {
+        name: 'a failed request: address and message lose the key',
+        error: new HttpErrorResponse({
+          url: address,
+          status: 500,
+          statusText: 'Server Error',
+          headers: new HttpHeaders({ 'x-trace': 'abc' }),
+          error: { message: 'oops', token: 'reply-token' },
+        }),
+        kept: ['c=SHOP42', 'qx=1', '500', 'oops', 'key=[redacted]'],
+        hidden: [API_KEY, 'reply-token'],
+      },
+      {
+        name: 'an exception whose message names an address and a bearer text',
+        error: new Error(`GET ${address} failed with Authorization: Bearer ${BEARER}`),
+        kept: ['GET https://api.example.test/v1/shops?key=[redacted]', 'Bearer [redacted]'],
+        hidden: [API_KEY, BEARER],
+      },
+      {
+        name: 'a sign-in record',
+        error: { token: BEARER, date_expire: 1900000000, admin: true, password: 'hunter22' },
+        kept: ['1900000000', 'admin'],
+        hidden: [BEARER, 'hunter22'],
+      },
+      {
+        name: 'a text holding a restaurant address and a JSON token',
+        error: `open https://resto.test/carte/carte?key=${API_KEY}&c=BTN&lang=fr {"token": "${BEARER}"}`,
+        kept: ['c=BTN&lang=fr'],
+        hidden: [API_KEY, BEARER],
+      },
+      {
+        name: 'a token inside the cause of an exception',
+        error: new Error('wrapped', { cause: new Error(`token=${BEARER}`) }),
+        kept: ['wrapped'],
+        hidden: [BEARER],
+      },
+    ])('$name', ({ error, kept, hidden }) => {
+      const { handler, log } = setup();
+      handler.handleError(error);
+      const text = logged(log);
+      for (const part of kept) expect(text).toContain(part);
+      for (const secret of hidden) expect(text).not.toContain(secret);
+    });
+
+    it('leaves the original failure untouched', () => {
+      const { handler } = setup();
+      const error = new Error(`GET ${address}`);
+      handler.handleError(error);
+      expect(error.message).toContain(API_KEY);
+    });
+  });
+});
