@@ -1,10 +1,34 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ErrorHandler,
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideBridges } from '../core/platform/bridge/provide-bridges';
+import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { AppErrorHandler } from './app-error-handler';
+import { provideAppRouter } from './app-router';
+import { MAPS_API_KEY } from './maps-api-key';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
-  providers: [provideZonelessChangeDetection()],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    AppErrorHandler,
+    { provide: ErrorHandler, useExisting: AppErrorHandler },
+    provideAppRouter(),
+    provideHttpClient(),
+    provideTranslateService(),
+    provideAnimations(),
+    provideBridges(),
+    { provide: MAPS_API_KEY, useValue: environment.mapsApiKey },
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+import { ErrorPageComponent } from './error-page/error-page.component';
+
+/**
+ * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
+ * the navigation and ends on the error page. Each screen adds its row here when it lands.
+ */
+export const APP_ROUTES: Routes = [
+  { path: '', redirectTo: '/home', pathMatch: 'full' },
+  { path: 'error', component: ErrorPageComponent },
+];
