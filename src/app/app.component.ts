@@ -1,8 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgLocalization } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import 'dayjs/esm/locale/fr';
+import { map, merge, switchMap, tap, timer } from 'rxjs';
+import { DeviceService } from '../core/platform/device.service';
+import { installTranslations } from '../i18n/install-translations';
+import { chooseLanguage, DEVICE_LANGUAGE } from './language';
+import { PluralLocalization } from './plural-localization';
+import { SplashService } from './splash.service';
 
+const SPLASH_DELAY_MS = 2000;
+
+/** The root screen: languages, the app-wide states that change the whole screen, and the start. */
 @Component({
   selector: 'vsp-app',
-  template: '',
+  imports: [RouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PluralLocalization, { provide: NgLocalization, useExisting: PluralLocalization }],
+  host: { '[class]': 'platform()' },
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly splash = inject(SplashService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly device = inject(DeviceService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The platform name in lower case, the root element's class. */
+  protected readonly platform = signal('');
+
+  constructor() {
+    const language = chooseLanguage(inject(DEVICE_LANGUAGE));
+    installTranslations(this.translate);
+    dayjs.locale(language);
+    this.translate.use(language);
+  }
+
+  ngOnInit(): void {
+    merge(
+      this.device.platform.pipe(tap((name) => this.platform.set(name.toLowerCase()))),
+      timer(SPLASH_DELAY_MS).pipe(switchMap(() => this.splash.hide())),
+    )
+      .pipe(
+        map(() => undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    // Whatever address the app was opened on, it starts on the home screen.
+    void this.router.navigateByUrl('/home');
+  }
+}

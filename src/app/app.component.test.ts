@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { FakeDeviceBridge } from '../core/platform/bridge/device.fake';
+import { provideFakeBridges } from '../core/platform/bridge/provide-fake-bridges.fake';
+import { FakeSplashBridge } from '../core/platform/bridge/splash.fake';
+import { AppComponent } from './app.component';
+import { DEVICE_LANGUAGE } from './language';
+
+function start(language: string, platform = 'Android') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      provideFakeBridges({ platform }),
+      { provide: DEVICE_LANGUAGE, useValue: language },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  return { fixture, navigate, translate: TestBed.inject(TranslateService) };
+}
+
+describe('AppComponent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    dayjs.locale('en');
+  });
+
+  it.each([
+    { device: 'fr-FR', language: 'fr', title: 'Carte de fidélité', month: 'janvier' },
+    { device: 'en-GB', language: 'en', title: 'Loyalty card', month: 'January' },
+    { device: 'de-DE', language: 'en', title: 'Loyalty card', month: 'January' },
+  ])('$device: texts and dates in $language', ({ device, language, title, month }) => {
+    const { translate } = start(device);
+    expect(translate.getCurrentLang()).toBe(language);
+    expect(translate.instant('Carte de fidélité')).toBe(title);
+    expect(dayjs('2026-01-15').format('MMMM')).toBe(month);
+  });
+
+  it('looks a key missing in English up in French, then shows the key itself', () => {
+    const { translate } = start('en-GB');
+    translate.setTranslation('fr', { onlyInFrench: 'seulement en français' }, true);
+    expect(translate.instant('onlyInFrench')).toBe('seulement en français');
+    expect(translate.instant('in no table')).toBe('in no table');
+  });
+
+  it('asks for the home screen at once, whatever the address', () => {
+    const { navigate } = start('fr-FR');
+    expect(navigate).toHaveBeenCalledWith('/home');
+  });
+
+  it('hides the splash screen 2000 ms after it starts', async () => {
+    vi.useFakeTimers();
+    start('fr-FR');
+    const splash = TestBed.inject(FakeSplashBridge);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(splash.hidden).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(splash.hidden).toBe(1);
+  });
+
+  it.each([
+    ['iOS', 'ios'],
+    ['Android', 'android'],
+    ['browser', 'browser'],
+  ])('carries the platform %s as the class %s', async (platform, cls) => {
+    const { fixture } = start('fr-FR', platform);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.className).toBe(cls);
+    expect(TestBed.inject(FakeDeviceBridge).info.platform).toBe(platform);
+  });
+});
