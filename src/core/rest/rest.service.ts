@@ -1,0 +1,157 @@
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { defer, map, Observable, switchMap, throwError } from 'rxjs';
+import { AppConfig } from '../platform/app-config';
+import { AppConfigService } from '../platform/app-config.service';
+import { addHeader, headerSet, RequestOptions } from './request-options';
+import { UrlParser } from './url-parser';
+import { UrlPart, UrlRecord } from './url-part';
+
+export type Fields = UrlRecord;
+export type Query = UrlRecord;
+
+/** Receives the parsed reply body; the request's stream gives what its stream gives. */
+export type BuilderFunction<T> = (json: any) => Observable<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/**
+ * A path field whose value is empty, blank, "." or "..": the address would point at another
+ * resource (the browser resolves dot segments), so the request fails before it is sent.
+ */
+export class InvalidFieldError extends Error {
+  constructor(readonly field: string) {
+    super('invalid value for field :' + field);
+    this.name = 'InvalidFieldError';
+  }
+}
+
+/** A success reply without a body: nothing for the builder to read. */
+export class EmptyReplyError extends Error {
+  constructor() {
+    super('empty reply body');
+    this.name = 'EmptyReplyError';
+  }
+}
+
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+function checkFields(part: UrlPart, fields: Fields): void {
+  for (const name of part.fields) {
+    const value = fields[name];
+    if (value !== undefined && value !== null && DOT_SEGMENTS.has(String(value).trim())) {
+      throw new InvalidFieldError(name);
+    }
+  }
+  for (const child of part.children) checkFields(child, fields);
+}
+
+function headersOf(options?: RequestOptions): { headers?: HttpHeaders } {
+  return options?.headers ? { headers: headerSet(options) } : {};
+}
+
+/**
+ * Base of every API resource, bound to one URL template below `APIRootURL`. Every request
+ * carries the caller's query fields, then `key`, `c` and (QX builds) `qx`. Streams are cold,
+ * give one value and stay open as the configuration stream does; failures pass untouched.
+ */
+export class RestService {
+  /** The parsed template; each subscription reads the configuration once. */
+  readonly url: Observable<UrlPart>;
+
+  constructor(
+    protected readonly template: string,
+    protected readonly config: AppConfigService,
+    protected readonly http: HttpClient,
+    protected readonly urlParser: UrlParser,
+  ) {
+    this.url = defer(() => this.config.get()).pipe(
+      map((config) => this.urlParser.parse(config.APIRootURL + this.template)),
+    );
+  }
+
+  /** Writes `key`, `c` and `qx` into the caller's own query record. */
+  protected addStandardQuery(query: Query, config: AppConfig): void {
+    query['key'] = config.clientKey;
+    query['c'] = config.clientID;
+    if (config.isQX === true) query['qx'] = '1';
+  }
+
+  getUrl(fields: Fields = {}, query: Query = {}): Observable<string> {
+    return defer(() => this.config.get()).pipe(
+      switchMap((config) => {
+        this.addStandardQuery(query, config);
+        return this.url;
+      }),
+      map((root) => {
+        checkFields(root, fields);
+        return root.get(fields, query);
+      }),
+    );
+  }
+
+  get<T>(
+    builder: BuilderFunction<T>,
+    fields?: Fields,
+    query?: Query,
+    options?: RequestOptions,
+  ): Observable<T> {
+    return this.getUrl(fields, query).pipe(
+      switchMap((address) => this.http.get<unknown>(address, headersOf(options))),
+      switchMap((body) => this.build(body, builder)),
+    );
+  }
+
+  put<T>(
+    body: unknown,
+    builder: BuilderFunction<T>,
+    fields?: Fields,
+    query?: Query,
+    options?: RequestOptions,
+  ): Observable<T> {
+    return this.getUrl(fields, query).pipe(
+      switchMap((address) =>
+        this.http.put<unknown>(address, JSON.stringify(body), this.jsonOptions(options)),
+      ),
+      switchMap((reply) => this.build(reply, builder)),
+    );
+  }
+
+  post<T>(
+    body: unknown,
+    builder: BuilderFunction<T>,
+    fields?: Fields,
+    query?: Query,
+    options?: RequestOptions,
+  ): Observable<T> {
+    return this.getUrl(fields, query).pipe(
+      switchMap((address) =>
+        this.http.post<unknown>(address, JSON.stringify(body), this.jsonOptions(options)),
+      ),
+      switchMap((reply) => this.build(reply, builder)),
+    );
+  }
+
+  remove(
+    fields?: Fields,
+    query?: Query,
+    options?: RequestOptions,
+  ): Observable<HttpResponse<string>> {
+    return this.getUrl(fields, query).pipe(
+      switchMap((address) =>
+        this.http.delete(address, {
+          ...headersOf(options),
+          observe: 'response',
+          responseType: 'text',
+        }),
+      ),
+    );
+  }
+
+  private jsonOptions(options?: RequestOptions): { headers: HttpHeaders } {
+    return {
+      headers: headerSet(addHeader(options ?? {}, 'Content-Type', 'application/json')),
+    };
+  }
+
+  private build<T>(body: unknown, builder: BuilderFunction<T>): Observable<T> {
+    return body === null ? throwError(() => new EmptyReplyError()) : builder(body);
+  }
+}
