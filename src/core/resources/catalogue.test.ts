@@ -1,0 +1,341 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Observable, of } from 'rxjs';
+import { installTranslations } from '../../i18n/install-translations';
+import { Account } from '../models/account.model';
+import { ConfigSys } from '../models/config-sys.model';
+import { Credit } from '../models/credit.model';
+import { Planner } from '../models/planner.model';
+import { PrestationSchedule } from '../models/prestation-schedule.model';
+import { Publication } from '../models/publication.model';
+import { Review } from '../models/review.model';
+import { Reward } from '../models/reward.model';
+import { Shop } from '../models/shop.model';
+import { Transaction } from '../models/transaction.model';
+import { AppConfig } from '../platform/app-config';
+import { AppConfigService } from '../platform/app-config.service';
+import { AuthService, TOKEN_MISSING } from '../rest/auth.service';
+import { AccountService } from './account.service';
+import { BookingHoraireService } from './booking-horaire.service';
+import { BookingRecordService } from './booking-record.service';
+import { ConfigSysService } from './config-sys.service';
+import { CreditService } from './credit.service';
+import { PlannerService } from './planner.service';
+import { PubService } from './pub.service';
+import { ReviewsService } from './reviews.service';
+import { RewardService } from './reward.service';
+import { ShopService } from './shop.service';
+import { TransactionService } from './transaction.service';
+
+const CONFIG = {
+  APIRootURL: 'https://api.test/v2/',
+  clientKey: 'K/1',
+  clientID: 'C 2',
+  isQX: true,
+} as AppConfig;
+const Q = 'key=K%2F1&c=C%202&qx=1';
+const TOKEN = { token: 'tok-1', date_expire: 4102444800, admin: false };
+
+function setUp(config: AppConfig = CONFIG) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: AppConfigService, useValue: { get: () => of(config) } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  installTranslations(translate);
+  translate.use('en');
+  return TestBed.inject(HttpTestingController);
+}
+
+const service = <T>(type: new () => T): T => TestBed.inject(type);
+
+interface Row {
+  n: number;
+  call: () => Observable<unknown>;
+  method: string;
+  address: string;
+  bearer: boolean;
+  body: string | null;
+  reply: object;
+  gives: (value: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+const shopJson = { id: 4, name: 'Centre', openings: null };
+
+const CATALOGUE: Row[] = [
+  {
+    n: 1,
+    call: () => service(AuthService).login('a@b.c', 'pw'),
+    method: 'POST',
+    address: `login?${Q}`,
+    bearer: false,
+    body: '{"email":"a@b.c","password":"pw"}',
+    reply: { token: 'new', date_expire: 1, admin: true },
+    gives: (value) => expect(value).toEqual({ token: 'new', date_expire: 1, admin: true }),
+  },
+  {
+    n: 2,
+    call: () => service(AccountService).getOne(),
+    method: 'GET',
+    address: `account?${Q}`,
+    bearer: true,
+    body: null,
+    reply: { id: 3, points: 40 },
+    gives: (value) => expect(value).toEqual(expect.objectContaining({ id: 3, points: 40 })),
+  },
+  {
+    n: 3,
+    call: () =>
+      service(AccountService).update(
+        new Account({ id: 3, email: 'a@b.c', birthDate: '2000-01-02 03:04:05' }),
+      ),
+    method: 'PUT',
+    address: `account?${Q}`,
+    bearer: true,
+    body: '{"id":3,"email":"a@b.c","birthDate":"2000-01-02 03:04:05"}',
+    reply: { id: 3, email: 'a@b.c' },
+    gives: (value) => expect(value).toBeInstanceOf(Account),
+  },
+  {
+    n: 4,
+    call: () =>
+      service(AccountService).create(
+        new Account({ email: 'n@b.c', password: 'secret', birthDate: '1999-12-31 00:00:00' }),
+      ),
+    method: 'POST',
+    address: `account?${Q}`,
+    bearer: false,
+    body: '{"email":"n@b.c","password":"secret","birthDate":"1999-12-31 00:00:00"}',
+    reply: { token: 'created', date_expire: 4102444800 },
+    gives: (value) => expect(value).toEqual({ token: 'created', date_expire: 4102444800 }),
+  },
+  {
+    n: 5,
+    call: () => service(ConfigSysService).getOne(),
+    method: 'GET',
+    address: `config?${Q}`,
+    bearer: false,
+    body: null,
+    reply: { sys_fid_active: 1, mod_planner: 0 },
+    gives: (value: ConfigSys) => {
+      expect(value).toBeInstanceOf(ConfigSys);
+      expect(value.enableFid).toBe(1);
+    },
+  },
+  {
+    n: 6,
+    call: () => service(ShopService).getMany(),
+    method: 'GET',
+    address: `shops?${Q}`,
+    bearer: false,
+    body: null,
+    reply: [shopJson, { ...shopJson, id: 5 }],
+    gives: (value: Shop[]) => expect(value.map((shop) => shop.id)).toEqual([4, 5]),
+  },
+  {
+    n: 7,
+    call: () => service(ShopService).getOne({ id: 4 }),
+    method: 'GET',
+    address: `shops/4?${Q}`,
+    bearer: false,
+    body: null,
+    reply: shopJson,
+    gives: (value: Shop) => expect(value.week?.get(0).asText()).toBe('Closed'),
+  },
+  {
+    n: 8,
+    call: () => service(PubService).getForShop(4),
+    method: 'GET',
+    address: `publications?shop=4&${Q}`,
+    bearer: false,
+    body: null,
+    reply: [{ id: 1, type: 'special' }],
+    gives: (value: Publication[]) => expect(value[0].type).toBe('offer'),
+  },
+  {
+    n: 9,
+    call: () => service(RewardService).getForShop('4'),
+    method: 'GET',
+    address: `reward?shop=4&${Q}`,
+    bearer: false,
+    body: null,
+    reply: [{ id: 9 }],
+    gives: (value: Reward[]) => expect(value[0]).toBeInstanceOf(Reward),
+  },
+  {
+    n: 10,
+    call: () => service(RewardService).getOne({ id: 9 }),
+    method: 'GET',
+    address: `reward/9?${Q}`,
+    bearer: false,
+    body: null,
+    reply: { id: 9, costPoints: 10 },
+    gives: (value: Reward) => expect(value.costPoints).toBe(10),
+  },
+  {
+    n: 11,
+    call: () =>
+      service(TransactionService).begin(new Reward({ id: 9, name: 'Café', costPoints: 10 })),
+    method: 'POST',
+    address: `transaction?${Q}`,
+    bearer: true,
+    body: '{"id":9,"name":"Café","costPoints":10}',
+    reply: { token: 'T1', date_expire: 99 },
+    gives: (value: Transaction) => {
+      expect(value).toBeInstanceOf(Transaction);
+      expect(value.token).toBe('T1');
+    },
+  },
+  {
+    n: 12,
+    call: () => service(TransactionService).commit('a/b?c'),
+    method: 'GET',
+    address: `transaction/a%2Fb%3Fc?${Q}`,
+    bearer: true,
+    body: null,
+    reply: { id: 2 },
+    gives: (value) => expect(value).toBeInstanceOf(Transaction),
+  },
+  {
+    n: 13,
+    call: () => service(CreditService).create(new Credit({ points: 20, id: 5 })),
+    method: 'POST',
+    address: `credit?${Q}`,
+    bearer: true,
+    body: '{"id":5,"points":20}',
+    reply: { id: 5, points: 20 },
+    gives: (value) => expect(value).toBeInstanceOf(Credit),
+  },
+  {
+    n: 14,
+    call: () => service(ReviewsService).getMany(),
+    method: 'GET',
+    address: `reviews?${Q}`,
+    bearer: false,
+    body: null,
+    reply: [{ id: 1, global: 4 }],
+    gives: (value: Review[]) => expect(value[0].global).toBe(4),
+  },
+  {
+    n: 15,
+    call: () =>
+      service(ReviewsService).create(
+        new Review({
+          email: 'e@f.g',
+          comment: 'Bien',
+          grade: { Accueil: 5 },
+          firstName: 'A',
+          lastName: 'B',
+        }),
+      ),
+    method: 'POST',
+    address: `reviews?${Q}`,
+    bearer: false,
+    body: '{"comment":"Bien","firstName":"A","lastName":"B","email":"e@f.g","grade":{"Accueil":5}}',
+    reply: { id: 8 },
+    gives: (value) => expect(value).toBeInstanceOf(Review),
+  },
+  {
+    n: 16,
+    call: () => service(ReviewsService).getCriterias(),
+    method: 'GET',
+    address: 'grades?c=C%202&key=K%2F1&qx=1',
+    bearer: false,
+    body: null,
+    reply: ['Accueil', 'Prix'],
+    gives: (value) => expect(value).toEqual(['Accueil', 'Prix']),
+  },
+  {
+    n: 17,
+    call: () => service(PlannerService).getDatas(),
+    method: 'GET',
+    address: `prestations?${Q}`,
+    bearer: false,
+    body: null,
+    reply: { config: { alert_email: 2, alert_sms: 0 }, categories: [], prestations: [] },
+    gives: (value: Planner) => expect(value.config?.alert_email).toBe(2),
+  },
+  {
+    n: 18,
+    call: () => service(BookingHoraireService).getDatas(7, '2026-01-02'),
+    method: 'GET',
+    address: `prestations/7/horaires?date=2026-01-02&${Q}`,
+    bearer: false,
+    body: null,
+    reply: { horaires: { '2026-01-02': ['10:00'] } },
+    gives: (value: PrestationSchedule) => expect(value.horaires?.['2026-01-02']).toEqual(['10:00']),
+  },
+  {
+    n: 19,
+    call: () =>
+      service(BookingRecordService).postDatas(7, {
+        date: '2026-01-02',
+        horaire: '10:00',
+        client: {},
+      }),
+    method: 'POST',
+    address: `prestations/7?${Q}`,
+    bearer: false,
+    body: '{"date":"2026-01-02","horaire":"10:00","client":{}}',
+    reply: { ok: true },
+    gives: (value) => expect(value).toEqual({ ok: true }),
+  },
+];
+
+describe('API catalogue', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.setItem('auth_token', JSON.stringify(TOKEN));
+    http = setUp();
+  });
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+
+  it.each(CATALOGUE)(
+    'request $n: $method $address',
+    async ({ call, method, address, bearer, body, reply, gives }) => {
+      const value = firstValueFrom(call());
+      const request = http.expectOne(() => true);
+      expect(request.request.method).toBe(method);
+      expect(request.request.url).toBe(CONFIG.APIRootURL + address);
+      expect(request.request.headers.get('Authorization')).toBe(bearer ? 'Bearer tok-1' : null);
+      expect(request.request.headers.get('Content-Type')).toBe(
+        body === null ? null : 'application/json',
+      );
+      expect(request.request.body ?? null).toBe(body);
+      request.flush(reply);
+      gives(await value);
+    },
+  );
+
+  it.each(CATALOGUE.filter((row) => row.bearer))(
+    'request $n sends nothing and fails with TOKEN_MISSING without a token',
+    async ({ call }) => {
+      localStorage.clear();
+      await expect(firstValueFrom(call())).rejects.toBe(TOKEN_MISSING);
+      http.expectNone(() => true);
+    },
+  );
+});
+
+describe('API catalogue without QX', () => {
+  it('leaves qx out, and asks the review criteria with c then key', async () => {
+    const http = setUp({ ...CONFIG, isQX: false });
+    const criteria = firstValueFrom(service(ReviewsService).getCriterias());
+    http.expectOne(CONFIG.APIRootURL + 'grades?c=C%202&key=K%2F1').flush([]);
+    await criteria;
+    const shops = firstValueFrom(service(ShopService).getMany());
+    http.expectOne(CONFIG.APIRootURL + 'shops?key=K%2F1&c=C%202').flush([]);
+    expect(await shops).toEqual([]);
+    http.verify();
+  });
+});
