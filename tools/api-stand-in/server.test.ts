@@ -1,0 +1,111 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CUSTOMER } from './sample-data';
+import { type StandIn, startStandIn } from './server';
+
+const www = mkdtempSync(join(tmpdir(), 'stand-in-www-'));
+writeFileSync(join(www, 'index.html'), '<vsp-app></vsp-app>');
+writeFileSync(join(www, 'config.json'), JSON.stringify({ clientKey: 'abc', clientID: 'SHOP1', isQX: false, APIRootURL: 'https://elsewhere/' }));
+writeFileSync(join(tmpdir(), 'stand-in-secret.txt'), 'secret');
+
+let standIn: StandIn;
+const q = 'key=abc&c=SHOP1';
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, www });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+describe('stand-in server', () => {
+  it('serves a config.json that points the app at the origin it was asked from', async () => {
+    const config = await (await fetch(`${standIn.url}/config.json`)).json();
+    expect(config).toEqual({
+      clientKey: 'abc',
+      clientID: 'SHOP1',
+      isQX: false,
+      APIRootURL: `${standIn.url}/api/`,
+      dinvaraBaseURL: `${standIn.url}/resto`,
+    });
+    standIn.setAppConfig({ isQX: true });
+    expect((await (await fetch(`${standIn.url}/config.json`)).json()).isQX).toBe(true);
+  });
+
+  it('logs each request with its query in order, hiding passwords and tokens', async () => {
+    const login = await post(`/api/login?${q}`, { email: CUSTOMER.email, password: CUSTOMER.password });
+    const { token } = await login.json();
+    await fetch(`${standIn.url}/api/account?x=1&${q}&qx=1`, { headers: { Authorization: `Bearer ${token}` } });
+
+    const [signIn, account] = standIn.log;
+    expect(signIn).toMatchObject({ method: 'POST', path: '/api/login', status: 200, body: { email: CUSTOMER.email, password: '[hidden]' } });
+    expect(account.query).toEqual([['x', '1'], ['key', 'abc'], ['c', 'SHOP1'], ['qx', '1']]);
+    expect(account).toMatchObject({ bearer: 'valid', headers: { authorization: 'Bearer [hidden]' } });
+    expect(JSON.stringify(standIn.log)).not.toContain(token);
+    expect(JSON.stringify(standIn.log)).not.toContain(CUSTOMER.password);
+  });
+
+  it('answers every failure as JSON with a message', async () => {
+    for (const reply of [
+      await fetch(`${standIn.url}/api/shops?key=wrong&c=SHOP1`),
+      await post(`/api/login?${q}`, '{not json'),
+      await fetch(`${standIn.url}/api/unknown?${q}`),
+      await fetch(`${standIn.url}/api/account?${q}`),
+    ]) {
+      expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await reply.json()).toEqual({ message: expect.any(String) });
+    }
+  });
+
+  it('puts its own origin in front of picture addresses', async () => {
+    const shop = await (await fetch(`${standIn.url}/api/shops/1?${q}`)).json();
+    expect(shop.photos[0]).toBe(`${standIn.url}/images/shop-lyon-1.svg`);
+    const picture = await fetch(shop.photos[0]);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('plays a scripted fault the given number of times, then answers normally', async () => {
+    standIn.addFaults([{ path: 'shops', status: 500, times: 1 }]);
+    expect((await fetch(`${standIn.url}/api/shops?${q}`)).status).toBe(500);
+    expect((await fetch(`${standIn.url}/api/shops?${q}`)).status).toBe(200);
+    expect(standIn.log.map((e) => e.status)).toEqual([500, 200]);
+  });
+
+  it('serves files of the app folder only', async () => {
+    expect(await (await fetch(`${standIn.url}/`)).text()).toBe('<vsp-app></vsp-app>');
+    for (const path of ['/..%2Fstand-in-secret.txt', '/%2e%2e/stand-in-secret.txt']) {
+      const reply = await fetch(`${standIn.url}${path}`);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(await reply.text()).not.toContain('secret');
+    }
+  });
+
+  it('resets accounts, log and overrides', async () => {
+    await post(`/api/account?${q}`, { email: 'new@example.fr', password: 'secret-1' });
+    standIn.setAppConfig({ isQX: true });
+    standIn.reset();
+    expect(standIn.log).toEqual([]);
+    expect(standIn.api.publicAccounts().map((a) => a['email'])).not.toContain('new@example.fr');
+    expect(standIn.appConfig('http://x')['isQX']).toBe(false);
+  });
+
+  it('is driven over HTTP by the control routes', async () => {
+    await post('/_stand-in/config-sys', { sys_fid_active: 0 });
+    expect((await (await fetch(`${standIn.url}/api/config?${q}`)).json()).sys_fid_active).toBe(0);
+    const { token } = await (await post('/_stand-in/sign-in', { email: CUSTOMER.email })).json();
+    await post('/_stand-in/clock', { offsetMs: 31 * 86_400_000 });
+    expect((await fetch(`${standIn.url}/api/account?${q}`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
+    const log = await (await fetch(`${standIn.url}/_stand-in/log`)).json();
+    expect(log.map((e: { path: string }) => e.path)).toEqual(['/api/config', '/api/account']);
+    await post('/_stand-in/reset', {});
+    expect(standIn.api.configSys['sys_fid_active']).toBe(1);
+  });
+});
