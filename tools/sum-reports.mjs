@@ -7,8 +7,10 @@ let skipped = 0;
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 
-const vitest = read('reports/vitest.json');
-if (vitest) {
+// The app's unit tests and the stand-in server's own tests both write Vitest's JSON report.
+for (const path of ['reports/vitest.json', 'reports/stand-in.json']) {
+  const vitest = read(path);
+  if (!vitest) continue;
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
