@@ -9,8 +9,10 @@
  *                                     "file:///data/"; config.json is read from applicationDirectory +
  *                                     "www/config.json", settings from dataDirectory + "settings.json".
  *   document event "deviceready"      dispatched once when the plug-ins are ready (a plain Event will
- *                                     do); it may come before or after the app has booted, but after
- *                                     the app's scripts have been evaluated.
+ *                                     do). The app listens from the moment its root module is defined,
+ *                                     so dispatch it on or after DOMContentLoaded (the app's module
+ *                                     scripts run before that); earlier, it is missed and nothing that
+ *                                     waits for it ever runs.
  *   window.device                     DevicePlugin: { platform: "Android" | "iOS" | ..., uuid, ... }
  *   window.resolveLocalFileSystemURL  (url, onEntry, onError) => void; see FileSystemEntry below.
  *   window.FileReader                 the reader constructor (the file plug-in replaces the page's own).

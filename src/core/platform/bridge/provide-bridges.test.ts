@@ -3,22 +3,33 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from '../app-config.service';
 import { DeviceService } from '../device.service';
+import { PushService } from '../push.service';
+import { ScanService } from '../scan.service';
 import { SettingsService } from '../settings.service';
 import { FakeFileBridge } from './file.fake';
 import { PluginWindow } from './plugins';
 import { provideBridges } from './provide-bridges';
+import { FakePushBridge } from './push.fake';
+import { FakeScannerBridge } from './scanner.fake';
 import { SPLASH_BRIDGE } from './splash.bridge';
 
 type Globals = Record<string, unknown>;
 
 describe('provideBridges', () => {
   const win = window as unknown as Globals;
-  const installed = ['cordova', 'device', 'resolveLocalFileSystemURL', 'FileReader'];
+  const installed = [
+    'cordova',
+    'device',
+    'resolveLocalFileSystemURL',
+    'FileReader',
+    'QRScanner',
+    'push',
+  ];
   let originalReader: unknown;
 
   beforeEach(() => {
     originalReader = win['FileReader'];
-    for (const level of ['debug', 'info', 'warn'] as const) {
+    for (const level of ['debug', 'info', 'warn', 'log'] as const) {
       vi.spyOn(console, level).mockImplementation(() => undefined);
     }
   });
@@ -39,11 +50,17 @@ describe('provideBridges', () => {
 
   it('drives the page globals on a phone once "deviceready" is dispatched', async () => {
     // The same shapes a browser test installs before the app loads.
-    const files = new FakeFileBridge().put('file:///app/www/config.json', { clientID: 'PHONE' });
+    const files = new FakeFileBridge()
+      .put('file:///app/www/config.json', { clientID: 'PHONE' })
+      .put('file:///app/www/push-config.json', { ios: { variantID: 'v' } });
+    const scanner = FakeScannerBridge.reading('CODE-42');
+    const push = new FakePushBridge();
     const hide = vi.fn();
     Object.assign(win, {
       cordova: { file: { applicationDirectory: 'file:///app/', dataDirectory: 'file:///data/' } },
       device: { platform: 'iOS' },
+      QRScanner: scanner,
+      push,
       resolveLocalFileSystemURL: files.resolveLocalFileSystemURL,
       FileReader: class {
         constructor() {
@@ -68,5 +85,13 @@ describe('provideBridges', () => {
     );
     TestBed.inject(SPLASH_BRIDGE).hide();
     expect(hide).toHaveBeenCalledTimes(1);
+
+    expect(await firstValueFrom(TestBed.inject(ScanService).scan())).toBe('CODE-42');
+    expect(scanner.calls).toEqual(['prepare', 'show', 'scan', 'hide', 'destroy']);
+    const notification = firstValueFrom(TestBed.inject(PushService).notification);
+    await vi.waitFor(() => expect(push.registrations).toHaveLength(1));
+    expect(push.registrations[0].config).toEqual({ ios: { variantID: 'v' } });
+    push.deliver({ alert: 'Offre du jour' });
+    expect(await notification).toEqual({ alert: 'Offre du jour' });
   });
 });
