@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalComponent } from './modal.component';
+
+@Component({
+  imports: [ModalComponent],
+  template: `
+    <vsp-modal class="paired" [(open)]="shown" [cross]="cross()" [button]="button()"><p class="body">Merci</p></vsp-modal>
+    <vsp-modal class="stuck" [open]="stuck()" (openChange)="events.push($event)" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly shown = signal(false);
+  readonly stuck = signal(false);
+  readonly cross = signal(false);
+  readonly button = signal(true);
+  readonly events: (boolean | null | undefined)[] = [];
+}
+
+describe('ModalComponent', () => {
+  async function setup() {
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      fixture,
+      host: fixture.componentInstance,
+      paired: el.querySelector('vsp-modal.paired') as HTMLElement,
+      stuck: el.querySelector('vsp-modal.stuck') as HTMLElement,
+    };
+  }
+
+  it('shows the layer with the screen content only while open', async () => {
+    const { fixture, host, paired } = await setup();
+    expect(paired.querySelector('.overlay')).toBeNull();
+    expect(paired.querySelector('p.body')).toBeNull();
+    host.shown.set(true);
+    await fixture.whenStable();
+    expect(paired.classList.contains('open')).toBe(true);
+    expect(paired.querySelector('.modal-content-wrapper p.body')?.textContent).toBe('Merci');
+    expect(paired.querySelector('.ok-button')?.textContent?.replace(/\s+/g, '')).toBe('OK');
+  });
+
+  it.each([
+    { cross: false, button: true, controls: ['.ok-button'] },
+    { cross: true, button: false, controls: ['.icon-cross'] },
+    { cross: true, button: true, controls: ['.icon-cross', '.ok-button'] },
+  ])('closes from each of its controls (cross $cross, button $button)', async ({ cross, button, controls }) => {
+    const { fixture, host, paired } = await setup();
+    host.cross.set(cross);
+    host.button.set(button);
+    for (const control of controls) {
+      host.shown.set(true);
+      await fixture.whenStable();
+      expect(paired.querySelector('.icon-cross') !== null).toBe(cross);
+      expect(paired.querySelector('.ok-button') !== null).toBe(button);
+
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      paired.querySelector(control)!.dispatchEvent(click);
+      await fixture.whenStable();
+      expect(click.defaultPrevented).toBe(true);
+      expect(host.shown()).toBe(false);
+      expect(paired.querySelector('.overlay')).toBeNull();
+    }
+  });
+
+  it('has no closing control of its own without cross and button', async () => {
+    const { fixture, host, paired } = await setup();
+    host.button.set(false);
+    host.shown.set(true);
+    await fixture.whenStable();
+    expect(paired.querySelector('.overlay')).not.toBeNull();
+    expect(paired.querySelectorAll('button, a').length).toBe(0);
+  });
+
+  it('emits only false, and stays closed while the screen keeps binding true', async () => {
+    const { fixture, host, stuck } = await setup();
+    host.stuck.set(true);
+    await fixture.whenStable();
+    (stuck.querySelector('.ok-button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(host.events).toEqual([false]);
+    expect(stuck.querySelector('.overlay')).toBeNull();
+
+    host.stuck.set(true);
+    await fixture.whenStable();
+    expect(stuck.querySelector('.overlay')).toBeNull();
+
+    host.stuck.set(false);
+    await fixture.whenStable();
+    host.stuck.set(true);
+    await fixture.whenStable();
+    expect(stuck.querySelector('.overlay')).not.toBeNull();
+    expect(host.events).toEqual([false]);
+  });
+
+  it('keeps touches on it from reaching the screen behind', async () => {
+    const { fixture, host, paired } = await setup();
+    host.shown.set(true);
+    await fixture.whenStable();
+    const reached: string[] = [];
+    for (const type of ['touchstart', 'touchmove', 'touchend']) {
+      fixture.nativeElement.addEventListener(type, () => reached.push(type));
+      paired.querySelector('p.body')!.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+    expect(reached).toEqual([]);
+  });
+});

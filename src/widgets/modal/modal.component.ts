@@ -1,0 +1,68 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
+
+const FADE_MS = 200;
+
+/** The app's dialog: a dark layer over the screen with the screen's content, an "OK" bar and an optional cross. */
+@Component({
+  selector: 'vsp-modal',
+  templateUrl: './modal.component.html',
+  styleUrl: './modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.open]': 'open()',
+    '[class.closing]': 'closing()',
+  },
+})
+export class ModalComponent {
+  /** Two-way: the modal writes false back when the user closes it, and never writes true. */
+  readonly open = model<boolean | null | undefined>();
+  readonly button = input(true);
+  readonly cross = input(false);
+
+  /** True while the element fades out after closing, so it stays displayed until then. */
+  protected readonly closing = signal(false);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let wasOpen = false;
+    effect(() => {
+      const isOpen = !!this.open();
+      untracked(() => {
+        clearTimeout(timer);
+        if (wasOpen && !isOpen) {
+          this.closing.set(true);
+          timer = setTimeout(() => this.closing.set(false), FADE_MS);
+        } else {
+          this.closing.set(false);
+        }
+      });
+      wasOpen = isOpen;
+    });
+
+    // Touches on the dialog never reach the screen behind it (its pull-to-refresh above all).
+    const stop = (event: Event) => event.stopPropagation();
+    const types = ['touchstart', 'touchmove', 'touchend'];
+    types.forEach((type) => host.addEventListener(type, stop, { passive: true }));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      types.forEach((type) => host.removeEventListener(type, stop));
+    });
+  }
+
+  protected close(event: Event): void {
+    event.preventDefault();
+    this.open.set(false);
+  }
+}
