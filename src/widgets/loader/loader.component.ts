@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** A turning spinner in the middle of a screen-sized block. */
+@Component({
+  selector: 'vsp-loader',
+  template: '<div class="spinner" role="progressbar"></div>',
+  styles: `
+    :host {
+      display: block;
+      width: 100vw;
+      height: 100vh;
+      padding-top: 35vh;
+    }
+
+    .spinner {
+      width: 50px;
+      height: 50px;
+      margin: 0 auto;
+      border: 5px solid #39aaf0;
+      border-right-color: transparent;
+      border-radius: 50%;
+      animation: spin 0.8s linear infinite;
+    }
+
+    @keyframes spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoaderComponent {}
