@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { take } from 'rxjs';
+import { ScanService } from '../../core/platform/scan.service';
+
+/** The frame over the camera preview while a QR code is scanned, with a cross that cancels it. */
+@Component({
+  selector: 'vsp-scan-placeholder',
+  templateUrl: './scan-placeholder.component.html',
+  styleUrl: './scan-placeholder.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.hidden]': 'crossVisible()' },
+})
+export class ScanPlaceholderComponent {
+  private readonly scan = inject(ScanService);
+
+  /** True hides the frame; the root screen binds it to "no scan showing". */
+  readonly crossVisible = input(false);
+  readonly openChange = output<boolean>();
+
+  cancel(event: Event): void {
+    event.preventDefault();
+    this.scan.cancel().pipe(take(1)).subscribe();
+    this.openChange.emit(false);
+  }
+}
