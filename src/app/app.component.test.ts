@@ -4,7 +4,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { FakeDeviceBridge } from '../core/platform/bridge/device.fake';
 import { provideFakeBridges } from '../core/platform/bridge/provide-fake-bridges.fake';
+import { FakePushBridge } from '../core/platform/bridge/push.fake';
 import { FakeSplashBridge } from '../core/platform/bridge/splash.fake';
+import { ScanService } from '../core/platform/scan.service';
 import { AppComponent } from './app.component';
 import { DEVICE_LANGUAGE } from './language';
 
@@ -71,5 +73,56 @@ describe('AppComponent', () => {
     await fixture.whenStable();
     expect(fixture.nativeElement.className).toBe(cls);
     expect(TestBed.inject(FakeDeviceBridge).info.platform).toBe(platform);
+  });
+
+  it('hides everything but the scan frame while a scan preview shows', async () => {
+    const { fixture } = start('fr-FR');
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const container = el.querySelector('.main-container')!;
+    const frame = el.querySelector('vsp-scan-placeholder')!;
+    expect(container.classList.contains('hide')).toBe(false);
+    expect(frame.classList.contains('hidden')).toBe(true);
+
+    TestBed.inject(ScanService).show();
+    await fixture.whenStable();
+    expect(container.classList.contains('hide')).toBe(true);
+    expect(container.querySelector('vsp-notification')).not.toBeNull();
+    expect(frame.classList.contains('hidden')).toBe(false);
+
+    TestBed.inject(ScanService).hide();
+    await fixture.whenStable();
+    expect(container.classList.contains('hide')).toBe(false);
+  });
+
+  it('registers for push and logs each notification', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture } = start('fr-FR');
+    await fixture.whenStable();
+    const push = TestBed.inject(FakePushBridge);
+    // the root screen's registration and the overlay's own
+    expect(push.registrations).toHaveLength(2);
+    push.deliver({ alert: 'Hello' });
+    expect(log).toHaveBeenCalledWith('notification received : ', { alert: 'Hello' });
+    log.mockRestore();
+  });
+
+  it('keeps following the scan and the platform after the push stream fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // iOS with no readable push-config.json: the push stream fails
+    const { fixture } = start('fr-FR', 'iOS');
+    await fixture.whenStable();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('push notifications failed'),
+      expect.anything(),
+    );
+    expect(fixture.nativeElement.className).toBe('ios');
+
+    TestBed.inject(ScanService).show();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.main-container').classList.contains('hide')).toBe(
+      true,
+    );
+    error.mockRestore();
   });
 });

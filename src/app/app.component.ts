@@ -12,11 +12,16 @@ import { Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
-import { map, merge, switchMap, tap, timer } from 'rxjs';
+import { EMPTY, catchError, map, merge, switchMap, tap, timer } from 'rxjs';
 import { DeviceService } from '../core/platform/device.service';
+import { PushService } from '../core/platform/push.service';
+import { ScanService } from '../core/platform/scan.service';
 import { installTranslations } from '../i18n/install-translations';
 import { chooseLanguage, DEVICE_LANGUAGE } from './language';
+import { NotificationComponent } from './notification/notification.component';
 import { PluralLocalization } from './plural-localization';
+import { redactError } from './redact';
+import { ScanPlaceholderComponent } from './scan-placeholder/scan-placeholder.component';
 import { SplashService } from './splash.service';
 
 const SPLASH_DELAY_MS = 2000;
@@ -24,7 +29,7 @@ const SPLASH_DELAY_MS = 2000;
 /** The root screen: languages, the app-wide states that change the whole screen, and the start. */
 @Component({
   selector: 'vsp-app',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, NotificationComponent, ScanPlaceholderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,9 +40,13 @@ export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly push = inject(PushService);
   private readonly device = inject(DeviceService);
+  private readonly scan = inject(ScanService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** True while a scan's camera preview shows: everything but the scan frame steps aside. */
+  protected readonly scanVisible = signal(false);
   /** The platform name in lower case, the root element's class. */
   protected readonly platform = signal('');
 
@@ -50,6 +59,19 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     merge(
+      this.scan.scanVisible.pipe(tap((visible) => this.scanVisible.set(visible))),
+      this.push.notification.pipe(
+        tap((notification) => console.log('notification received : ', notification)),
+        // Only this branch ends: the other states keep being followed.
+        catchError((error: unknown) => {
+          console.error(
+            'push notifications failed (the app may be running in an iOS simulator)',
+            // a bad push-config.json can put its secret into the parse error's message
+            redactError(error),
+          );
+          return EMPTY;
+        }),
+      ),
       this.device.platform.pipe(tap((name) => this.platform.set(name.toLowerCase()))),
       timer(SPLASH_DELAY_MS).pipe(switchMap(() => this.splash.hide())),
     )
