@@ -1,0 +1,86 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  effect,
+  inject,
+  SecurityContext,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { LoaderComponent } from '../loader/loader.component';
+import { SpanComponent } from '../span/span.component';
+
+/** How long the embedded page has to report that it has loaded. */
+export const FRAME_TIMEOUT_MS = 25000;
+
+/** The message an embedded restaurant page posts once it has loaded. */
+export const LOADED_MESSAGE = 'RestaurantLoaded';
+
+@Component({
+  selector: 'vsp-iframe',
+  imports: [LoaderComponent, SpanComponent],
+  templateUrl: './iframe.component.html',
+  styleUrl: './iframe.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:message)': 'receive($event)' },
+})
+export class IframeComponent implements AfterViewInit {
+  /** Give it only what `trustRestaurantAddress` returns. */
+  readonly src = input<SafeResourceUrl | null>();
+
+  // Named after the events the restaurant screens listen to; neither bubbles to this element natively.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly load = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly error = output<void>();
+
+  protected readonly showLoader = signal(true);
+  protected readonly showError = signal(false);
+
+  private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly destroyRef = inject(DestroyRef);
+  private timeout: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    const sanitizer = inject(DomSanitizer);
+    // Set by hand rather than bound, so that a missing address leaves the frame without one;
+    // the sanitizer still refuses anything not marked as a trusted resource address.
+    effect(() => {
+      const frame = this.frame().nativeElement;
+      const address = this.src();
+      if (address) frame.src = sanitizer.sanitize(SecurityContext.RESOURCE_URL, address) ?? '';
+      else frame.removeAttribute('src');
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.timeout = setTimeout(() => {
+      this.timeout = null;
+      this.showLoader.set(false);
+      this.showError.set(true);
+      this.error.emit();
+    }, FRAME_TIMEOUT_MS);
+    this.destroyRef.onDestroy(() => this.cancelTimeout());
+  }
+
+  protected receive(event: MessageEvent): void {
+    const own = this.frame().nativeElement.contentWindow;
+    // Only our own frame's page may say it has loaded; a detached frame has no window at all.
+    if (event.data !== LOADED_MESSAGE || own === null || event.source !== own) return;
+    this.cancelTimeout();
+    this.showLoader.set(false);
+    this.showError.set(false);
+    this.load.emit();
+  }
+
+  private cancelTimeout(): void {
+    if (this.timeout !== null) clearTimeout(this.timeout);
+    this.timeout = null;
+  }
+}
