@@ -1,0 +1,115 @@
+import {
+  afterRenderEffect,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  forwardRef,
+  inject,
+  input,
+  linkedSignal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { filter, switchMap, take } from 'rxjs';
+import { KEYBOARD_BRIDGE } from '../../core/platform/bridge/keyboard.bridge';
+import { DeviceService } from '../../core/platform/device.service';
+import { scrollParentOf } from '../../core/platform/scroll-parent';
+import { PlaceholderComponent } from '../placeholder/placeholder.component';
+
+/** Space left between the top of the viewport and a field scrolled into view. */
+const KEYBOARD_MARGIN = 10;
+
+/** Scrolls the field's scrolling ancestor so that the field stands just below the top of the viewport. */
+export function scrollFieldToTop(field: HTMLElement): void {
+  const parent = scrollParentOf(field);
+  const offset = field.getBoundingClientRect().top - KEYBOARD_MARGIN;
+  const scroller =
+    parent instanceof Document ? (parent.scrollingElement ?? parent.documentElement) : parent;
+  scroller.scrollTop += offset;
+}
+
+@Component({
+  selector:
+    'vsp-input[type=text], vsp-input[type=email], vsp-input[type=date], vsp-input[type=time], vsp-input[type=password]',
+  imports: [PlaceholderComponent],
+  templateUrl: './input.component.html',
+  styleUrl: './input.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true },
+  ],
+  host: { '[class.loading]': 'loading()' },
+})
+export class InputComponent implements ControlValueAccessor, AfterViewInit {
+  readonly type = input('text');
+  readonly placeholder = input<string | null>();
+  /** True shows the block placeholder instead of the field. */
+  readonly loading = input(false);
+  readonly disabled = input<boolean | null>();
+
+  protected readonly isDisabled = linkedSignal(() => this.disabled() === true);
+
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly device = inject(DeviceService);
+  private readonly keyboard = inject(KEYBOARD_BRIDGE);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private value: unknown = null;
+  private changed: (value: string) => void = () => undefined;
+  private touched: () => void = () => undefined;
+
+  constructor() {
+    // A field made when loading ends starts with the value the form wrote meanwhile.
+    afterRenderEffect(() => {
+      const field = this.field()?.nativeElement;
+      if (field) field.value = this.text();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.device.platform
+      .pipe(
+        take(1),
+        filter((platform) => platform !== 'iOS'),
+        switchMap(() => this.keyboard.keyboardShow),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        const field = this.field()?.nativeElement;
+        if (field && field.ownerDocument.activeElement === field) scrollFieldToTop(field);
+      });
+  }
+
+  writeValue(value: unknown): void {
+    this.value = value;
+    const field = this.field()?.nativeElement;
+    if (field) field.value = this.text();
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.changed = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.touched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.isDisabled.set(disabled);
+  }
+
+  protected edited(field: HTMLInputElement): void {
+    this.changed(field.value);
+  }
+
+  protected blurred(): void {
+    this.touched();
+  }
+
+  private text(): string {
+    return this.value == null ? '' : String(this.value);
+  }
+}
