@@ -30,7 +30,7 @@ const message = (reply: ApiReply) => (reply.body as { message: unknown }).messag
 const points = (token: string) => (call('GET', 'account', { token }).body as { points: number }).points;
 
 describe('application key and code', () => {
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; status: number }>([
     { name: 'both right', query: { key: KEY, c: C }, status: 200 },
     { name: 'wrong key', query: { key: 'x', c: C }, status: 403 },
     { name: 'wrong code', query: { key: KEY, c: 'OTHER' }, status: 403 },
@@ -264,7 +264,7 @@ describe('booking', () => {
     expect(message(many)).toEqual(expect.arrayContaining([expect.any(String), expect.any(String)]));
   });
 
-  it.each([
+  it.each<{ name: string; path: string; query: Record<string, string>; status: number }>([
     { name: 'an unknown prestation', path: 'prestations/999/horaires', query: { date: day }, status: 404 },
     { name: 'a malformed day', path: 'prestations/43/horaires', query: { date: '12/03/2026' }, status: 400 },
     { name: 'no day', path: 'prestations/43/horaires', query: {}, status: 400 },

@@ -1,0 +1,51 @@
+// What the app reads and writes when it starts: config.json, settings.json and its first API request.
+import { expect, test } from '../fixtures/test';
+
+// The side menu asks for these at start; they wait for the menu service to land in the shell.
+const menuLanded = false;
+
+test.describe('start-up reads and writes in a browser', () => {
+  test.skip(!menuLanded, 'needs the menu service');
+
+  test('reads /config.json, creates settings.json and sends key and c after its own query', async ({ app, api }) => {
+    await app.open();
+    await expect.poll(() => api.log({ path: '/config.json' }).length).toBeGreaterThan(0);
+    await expect.poll(() => app.settingsText()).toBe('{"introStates":{},"notifyTime":{}}');
+    const config = await api.waitForRequest('GET', 'config');
+    expect(config.query).toEqual([
+      ['key', api.credentials.clientKey],
+      ['c', api.credentials.clientID],
+    ]);
+    expect(config.bearer).toBe('none');
+  });
+
+});
+
+test.describe('with isQX', () => {
+  test.skip(!menuLanded, 'needs the menu service');
+  test.use({ appConfig: { isQX: true } });
+
+  test('every API request carries qx=1 after key and c', async ({ app, api }) => {
+    await app.open();
+    const config = await api.waitForRequest('GET', 'config');
+    expect(config.query).toEqual([
+      ['key', api.credentials.clientKey],
+      ['c', api.credentials.clientID],
+      ['qx', '1'],
+    ]);
+  });
+});
+
+test.describe('start-up reads and writes on a phone', () => {
+  test.skip(!menuLanded, 'needs the menu service');
+  test.use({ platform: 'Android' });
+
+  test('reads config.json from the app folder, not over HTTP, and creates the settings file', async ({ app, api, plugins }) => {
+    await app.open();
+    await expect.poll(() => plugins.readDataFile('settings.json')).toBe('{"introStates":{},"notifyTime":{}}');
+    const read = (await plugins.calls('file')).filter((c) => c.op === 'resolveLocalFileSystemURL').map((c) => c.args);
+    expect(read).toContain(`${plugins.dirs.applicationDirectory}www/config.json`);
+    await api.waitForRequest('GET', 'config');
+    expect(api.log({ path: '/config.json' })).toEqual([]);
+  });
+});
