@@ -21,7 +21,7 @@ export const AUTH_TOKEN_KEY = 'auth_token';
 /** The two token errors; callers tell them apart by identity. */
 export class TokenError extends Error {
   constructor(name: 'TOKEN_MISSING' | 'TOKEN_EXPIRED') {
-    super(name);
+    super();
     this.name = name;
   }
 }
