@@ -76,14 +76,16 @@ describe('buildMenuItems', () => {
     expect(main.filter((x) => !ALWAYS.includes(x))).toEqual([id]);
   });
 
-  it('takes only a true switch as on', () => {
-    const switches = {
-      modPlanner: 'true',
-      modReviews: 1,
-      modReservation: null,
-      modOrder: undefined,
-    };
-    expect(ids(buildMenuItems(inputs({ switches })).main)).toEqual(ALWAYS);
+  it.each([
+    { value: 1, on: true },
+    { value: 'yes', on: true },
+    { value: 0, on: false },
+    { value: '', on: false },
+    { value: null, on: false },
+    { value: undefined, on: false },
+  ])('a switch holding $value counts as on: $on', ({ value, on }) => {
+    const main = ids(buildMenuItems(inputs({ switches: { ...ALL_OFF, modReviews: value } })).main);
+    expect(main.includes('reviews')).toBe(on);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { isStaff } from '../guards/is-staff';
 import { MenuItem, MenuItems, MenuTableEntry } from './menu-item';
 import { MENU_ITEMS } from './menu-items';
 
-/** The module switches of the API `config` record that the menu reads. */
+/** The module switches of the API `config` record that the menu reads, each tested for truth. */
 export interface MenuSwitches {
   modPlanner?: unknown;
   modReviews?: unknown;
@@ -25,10 +25,10 @@ export interface MenuInputs {
 type Rule = (inputs: MenuInputs) => boolean;
 
 const LISTED_WHEN: Record<string, Rule> = {
-  'booking-restaurant': ({ switches }) => switches.modReservation === true,
-  'order-restaurant': ({ switches }) => switches.modOrder === true,
-  booking: ({ switches }) => switches.modPlanner === true,
-  reviews: ({ switches }) => switches.modReviews === true,
+  'booking-restaurant': ({ switches }) => !!switches.modReservation,
+  'order-restaurant': ({ switches }) => !!switches.modOrder,
+  booking: ({ switches }) => !!switches.modPlanner,
+  reviews: ({ switches }) => !!switches.modReviews,
   account: ({ loggedIn }) => loggedIn,
   purchase: ({ loggedIn, token }) => loggedIn && isStaff(token),
   reward: ({ loggedIn, token }) => loggedIn && isStaff(token),
