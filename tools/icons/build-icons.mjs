@@ -21,8 +21,8 @@ const bodyOf = (icon) => {
 // Two icons in one glyph: the first one shrunk to the top left, the second as a badge bottom right.
 const composed = ([base, badge]) =>
   '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
-  `<g transform="scale(0.7)">${bodyOf(base)}</g>` +
-  `<g transform="translate(8.5 8.5) scale(0.47)">${bodyOf(badge)}</g></svg>`;
+  `<g transform="scale(0.72)">${bodyOf(base)}</g>` +
+  `<g transform="translate(7 7) scale(0.5625)">${bodyOf(badge)}</g></svg>`;
 
 const work = mkdtempSync(join(tmpdir(), 'loyalty-icons-'));
 const svgDir = join(work, 'svg');
