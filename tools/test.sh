@@ -13,7 +13,7 @@ npx tsc -p e2e/tsconfig.json || status=1
 npx ng test --watch=false || status=1
 npx vitest run --config tools/api-stand-in/vitest.config.ts || status=1
 
-if npx ng build --configuration production; then
+if npx ng build --configuration production && npx ng build showcase; then
   npx playwright test || status=1
 else
   echo "build failed: browser tests not run"
