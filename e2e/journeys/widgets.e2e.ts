@@ -1,0 +1,159 @@
+// The widget showcase (/showcase/) in Chromium: what only a browser shows of the UI kit.
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+
+async function openShowcase(page: Page): Promise<Error[]> {
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto('/showcase/');
+  await expect(page.locator('vsp-showcase section').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return errors;
+}
+
+test.describe('widget showcase', () => {
+  test('loads the icon font and both text fonts from the build', async ({ page }, testInfo) => {
+    const errors = await openShowcase(page);
+    const status = await page.evaluate(async () => {
+      const faces: Record<string, string[]> = {};
+      for (const [font, sample] of [
+        ['400 32px loyalty-icons', '\ue91b'],
+        ['400 16px Roboto', 'é'],
+        ['700 16px Roboto', 'é'],
+        ['400 16px Montserrat', 'é'],
+        ['600 16px Montserrat', 'é'],
+      ]) {
+        // The build may also inline the critical faces into the page: count each state once.
+        faces[font] = [...new Set((await document.fonts.load(font, sample)).map((face) => face.status))];
+      }
+      return faces;
+    });
+    expect(status).toEqual({
+      '400 32px loyalty-icons': ['loaded'],
+      '400 16px Roboto': ['loaded'],
+      '700 16px Roboto': ['loaded'],
+      '400 16px Montserrat': ['loaded'],
+      '600 16px Montserrat': ['loaded'],
+    });
+    await testInfo.attach('showcase', { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('draws each glyph from the icon font, not a missing-glyph box', async ({ page }) => {
+    await openShowcase(page);
+    const widths = await page.evaluate(() => {
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      const measure = (font: string, text: string) => {
+        ctx.font = font;
+        return ctx.measureText(text).width;
+      };
+      return {
+        icon: measure('32px loyalty-icons', '\ue91b'),
+        fallback: measure('32px monospace', '\ue91b'),
+        element: document.querySelector('vsp-icon.icon-gift')!.getBoundingClientRect().width,
+        fontSize: parseFloat(getComputedStyle(document.querySelector('vsp-icon.icon-gift')!).fontSize),
+      };
+    });
+    // The glyphs are square: one em wide.
+    expect(widths.icon).toBeCloseTo(32, 0);
+    expect(widths.fallback).not.toBeCloseTo(widths.icon, 0);
+    expect(widths.element).toBeCloseTo(widths.fontSize, 0);
+
+    const shots = await Promise.all(
+      ['gift', 'star', 'cross', 'check'].map((name) => page.locator(`vsp-icon.icon-${name}`).first().screenshot()),
+    );
+    expect(new Set(shots.map((shot) => shot.toString('base64'))).size).toBe(shots.length);
+  });
+
+  test('shimmers the empty text placeholders until their text arrives', async ({ page }) => {
+    await openShowcase(page);
+    const bar = page.locator('#text vsp-span.title > .placeholder');
+    await expect(bar).toBeVisible();
+    const look = () =>
+      bar.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { name: style.animationName, duration: style.animationDuration, position: style.backgroundPosition };
+      });
+    // The bar fades in first, then shimmers.
+    await expect.poll(async () => (await look()).duration).toBe('4s');
+    const first = await look();
+    expect(first.name).not.toBe('none');
+    await expect.poll(async () => (await look()).position).not.toBe(first.position);
+
+    await page.getByRole('button', { name: 'Remplir / vider' }).click();
+    await expect(page.locator('#text vsp-span.title')).toHaveText('Ma carte de fidélité');
+    await expect(bar).toHaveCount(0);
+    await expect(page.locator('#text vsp-span.title')).not.toHaveClass(/empty/);
+  });
+
+  test('lays the modal over the whole page and closes it from "OK"', async ({ page }) => {
+    await openShowcase(page);
+    const modal = page.locator('#modal vsp-modal');
+    await expect(modal).toBeHidden();
+    await page.locator('vsp-button.open-modal').click();
+    await expect(modal.locator('.overlay')).toBeVisible();
+    await expect(modal.getByText('Récompense demandée')).toBeVisible();
+
+    const cover = await page.evaluate(() => {
+      const el = document.querySelector('#modal vsp-modal')!;
+      const hits = [
+        [5, 5],
+        [innerWidth / 2, innerHeight / 2],
+        [innerWidth - 5, innerHeight - 5],
+      ].map(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+      return { hits, zIndex: getComputedStyle(el).zIndex };
+    });
+    expect(cover).toEqual({ hits: [true, true, true], zIndex: '100' });
+
+    await modal.getByRole('button', { name: 'OK' }).click();
+    await expect(modal.locator('.overlay')).toHaveCount(0);
+    await expect(modal).toBeHidden();
+  });
+
+  test.describe('pull-to-refresh', () => {
+    test.use({ hasTouch: true, viewport: { width: 400, height: 800 } });
+
+    async function pull(page: Page, distances: number[], release = true) {
+      const area = page.locator('#pull-to-refresh .content-wrapper');
+      await area.scrollIntoViewIfNeeded();
+      const box = (await area.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 40;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (const d of distances) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+      }
+      const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (release) await end();
+      return { area, end };
+    }
+
+    test('follows the finger, holds the content with the dots while updating, then slides back', async ({ page }) => {
+      await openShowcase(page);
+      const count = page.locator('#pull-to-refresh .refresh-count');
+      await expect(count).toHaveText('Actualisations : 0');
+
+      // 30 px starts the pull there; 120 px further is the offset.
+      const { area, end } = await pull(page, [10, 30, 90, 150], false);
+      await expect(page.locator('#pull-to-refresh .legend.pulling')).toHaveText('Tirez pour actualiser...');
+      await expect(area).toHaveCSS('top', '120px');
+
+      await end();
+      await expect(page.locator('#pull-to-refresh .legend.loading.dots')).toBeVisible();
+      await expect(area).toHaveCSS('top', '100px');
+      await expect(count).toHaveText('Actualisations : 1');
+
+      await expect(page.locator('#pull-to-refresh .legend.loading')).toHaveCount(0, { timeout: 4000 });
+      await expect(area).toHaveCSS('top', '0px');
+    });
+
+    test('springs back without reloading when released short of 100 px', async ({ page }) => {
+      await openShowcase(page);
+      const { area } = await pull(page, [30, 80]);
+      await expect(area).toHaveCSS('top', '0px');
+      await expect(page.locator('#pull-to-refresh .legend')).toHaveCount(0);
+      await expect(page.locator('#pull-to-refresh .refresh-count')).toHaveText('Actualisations : 0');
+    });
+  });
+});
