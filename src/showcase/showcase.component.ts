@@ -9,6 +9,7 @@ import { EmptyComponent } from '../widgets/empty/empty.component';
 import { HeaderComponent } from '../widgets/header/header.component';
 import { IconComponent } from '../widgets/icon/icon.component';
 import { LoaderComponent } from '../widgets/loader/loader.component';
+import { MediaSectionComponent } from './media-section.component';
 import { ModalComponent } from '../widgets/modal/modal.component';
 import { NavbarComponent } from '../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../widgets/navbutton/navbutton.component';
@@ -32,6 +33,7 @@ import { TextComponent } from '../widgets/text/text.component';
     HeaderComponent,
     IconComponent,
     LoaderComponent,
+    MediaSectionComponent,
     ModalComponent,
     NavbarComponent,
     NavbuttonComponent,
