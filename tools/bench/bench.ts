@@ -26,7 +26,7 @@ interface Run {
 
 function build(): void {
   console.log('Building the production bundle...');
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync('npx', ['ng', 'build', 'vsp', '--configuration', 'production'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) {
     console.error('build failed');
     process.exit(1);
