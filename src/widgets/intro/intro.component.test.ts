@@ -108,6 +108,7 @@ describe('IntroComponent', () => {
     await arrive(settingsWith({}));
     expect(root.querySelector('.glyph')!.classList.contains('icon-people')).toBe(true);
     expect(root.querySelector('.title')!.textContent).toBe('Contact');
+    expect(root.querySelector('vsp-intro')!.hasAttribute('title')).toBe(false);
     expect(root.querySelector('.message')!.textContent).toBe('Retrouvez nos coordonnées');
     expect(root.querySelector('.dots')).toBeNull();
     expect(root.querySelector('button.ok')!.textContent!.trim()).toBe('OK');

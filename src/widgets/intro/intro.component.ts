@@ -32,6 +32,8 @@ export const CAROUSEL_PAGES = [
   templateUrl: './intro.component.html',
   styleUrl: './intro.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is an input here, not a tooltip over the whole overlay.
+  host: { '[attr.title]': 'null' },
 })
 export class IntroComponent implements OnInit {
   readonly icon = input<string>();
