@@ -50,6 +50,7 @@ describe('StarInputComponent', () => {
     { name: 'a number', value: 3 as unknown, shown: '3', slider: '3' },
     { name: 'a numeric text', value: '5', shown: '5', slider: '5' },
     { name: 'neither a number nor a text', value: { grade: 4 }, shown: '', slider: '0' },
+    { name: 'a text that is not a number', value: 'beaucoup', shown: '', slider: '0' },
   ])('takes $name as its value input', async ({ value, shown, slider }) => {
     const fixture = TestBed.createComponent(InputHost);
     fixture.componentInstance.value.set(value);
@@ -86,6 +87,7 @@ describe('StarInputComponent', () => {
       { name: 'a numeric text', written: '4', shown: '4' },
       { name: 'a number', written: 1, shown: '1' },
       { name: 'an object', written: {}, shown: '0' },
+      { name: 'a text that is not a number', written: 'abc', shown: '0' },
     ])(
       'shows a written $name as $shown and leaves the form value as written',
       async ({ written, shown }) => {

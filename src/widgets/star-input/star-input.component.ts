@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, forwardRef, input, linkedSignal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-/** The grade an input value stands for: numbers as they are, texts as their number, anything else none. */
+/**
+ * The grade a value stands for: numbers as they are, texts as their number, anything else none.
+ * A text that is not a number is none too, rather than NaN on the slider.
+ */
 function gradeOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number(value);
-  return null;
+  const grade = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isNaN(grade) ? null : grade;
 }
 
 @Component({
