@@ -1,24 +1,36 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { FakeDeviceBridge } from '../core/platform/bridge/device.fake';
+import { FakeFileBridge } from '../core/platform/bridge/file.fake';
 import { provideFakeBridges } from '../core/platform/bridge/provide-fake-bridges.fake';
 import { FakePushBridge } from '../core/platform/bridge/push.fake';
 import { FakeSplashBridge } from '../core/platform/bridge/splash.fake';
 import { ScanService } from '../core/platform/scan.service';
 import { AppComponent } from './app.component';
 import { DEVICE_LANGUAGE } from './language';
+import { MenuService } from './menu/menu.service';
+
+/** The element's classes without the animation engine's own. */
+const ownClasses = (el: HTMLElement) => [...el.classList].filter((c) => !c.startsWith('ng-'));
 
 function start(language: string, platform = 'Android') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService(),
+      provideNoopAnimations(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideFakeBridges({ platform }),
       { provide: DEVICE_LANGUAGE, useValue: language },
     ],
   });
+  TestBed.inject(FakeFileBridge).put('file:///app/www/config.json', { clientName: 'Salon' });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
@@ -71,7 +83,7 @@ describe('AppComponent', () => {
   ])('carries the platform %s as the class %s', async (platform, cls) => {
     const { fixture } = start('fr-FR', platform);
     await fixture.whenStable();
-    expect(fixture.nativeElement.className).toBe(cls);
+    expect(ownClasses(fixture.nativeElement)).toEqual([cls]);
     expect(TestBed.inject(FakeDeviceBridge).info.platform).toBe(platform);
   });
 
@@ -116,7 +128,7 @@ describe('AppComponent', () => {
       expect.stringContaining('push notifications failed'),
       expect.anything(),
     );
-    expect(fixture.nativeElement.className).toBe('ios');
+    expect(ownClasses(fixture.nativeElement)).toEqual(['ios']);
 
     TestBed.inject(ScanService).show();
     await fixture.whenStable();
@@ -124,5 +136,24 @@ describe('AppComponent', () => {
       true,
     );
     error.mockRestore();
+  });
+
+  it('pushes the app aside while the menu is open, and a tap on it closes the menu', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture } = start('fr-FR');
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const container = el.querySelector('.main-container')!;
+    expect(container.classList.contains('pushed')).toBe(false);
+
+    TestBed.inject(MenuService).show();
+    await fixture.whenStable();
+    expect(container.classList.contains('pushed')).toBe(true);
+    expect(log).toHaveBeenCalledWith('menu visible', true);
+
+    el.querySelector<HTMLElement>('.app-overlay')!.click();
+    await fixture.whenStable();
+    expect(container.classList.contains('pushed')).toBe(false);
+    log.mockRestore();
   });
 });

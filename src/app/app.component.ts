@@ -17,11 +17,14 @@ import { DeviceService } from '../core/platform/device.service';
 import { PushService } from '../core/platform/push.service';
 import { ScanService } from '../core/platform/scan.service';
 import { installTranslations } from '../i18n/install-translations';
+import { MenuComponent } from './menu/menu.component';
+import { MenuService } from './menu/menu.service';
 import { chooseLanguage, DEVICE_LANGUAGE } from './language';
 import { NotificationComponent } from './notification/notification.component';
 import { PluralLocalization } from './plural-localization';
 import { redactError } from './redact';
 import { ScanPlaceholderComponent } from './scan-placeholder/scan-placeholder.component';
+import { showMenu } from './show-menu.animation';
 import { SplashService } from './splash.service';
 
 const SPLASH_DELAY_MS = 2000;
@@ -29,15 +32,17 @@ const SPLASH_DELAY_MS = 2000;
 /** The root screen: languages, the app-wide states that change the whole screen, and the start. */
 @Component({
   selector: 'vsp-app',
-  imports: [RouterOutlet, NotificationComponent, ScanPlaceholderComponent],
+  imports: [RouterOutlet, MenuComponent, NotificationComponent, ScanPlaceholderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PluralLocalization, { provide: NgLocalization, useExisting: PluralLocalization }],
   host: { '[class]': 'platform()' },
+  animations: [showMenu],
 })
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
+  private readonly menu = inject(MenuService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly push = inject(PushService);
@@ -47,6 +52,8 @@ export class AppComponent implements OnInit {
 
   /** True while a scan's camera preview shows: everything but the scan frame steps aside. */
   protected readonly scanVisible = signal(false);
+  /** True while the side menu is open and the app is pushed aside. */
+  protected readonly menuVisible = signal(false);
   /** The platform name in lower case, the root element's class. */
   protected readonly platform = signal('');
 
@@ -60,6 +67,12 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     merge(
       this.scan.scanVisible.pipe(tap((visible) => this.scanVisible.set(visible))),
+      this.menu.menuVisible.pipe(
+        tap((visible) => {
+          console.log('menu visible', visible);
+          this.menuVisible.set(visible);
+        }),
+      ),
       this.push.notification.pipe(
         tap((notification) => console.log('notification received : ', notification)),
         // Only this branch ends: the other states keep being followed.
@@ -82,5 +95,10 @@ export class AppComponent implements OnInit {
       .subscribe();
     // Whatever address the app was opened on, it starts on the home screen.
     void this.router.navigateByUrl('/home');
+  }
+
+  /** A tap on the pushed-aside app closes the menu and reaches no screen. */
+  closeMenu(): void {
+    this.menu.hide();
   }
 }
