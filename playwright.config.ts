@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { DEMO_PORT } from './e2e/fixtures/demo';
 
 /** Debian's Chromium (or CHROME_BIN); the harness never downloads a browser. */
 function chromiumPath(): string {
@@ -15,6 +14,14 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: apt-get install chromium, or set CHROME_BIN');
 }
 
+
+// The demo server's port: free, picked once by the main process; the workers inherit it. Set DEMO_PORT
+// to choose one.
+if (!process.env['DEMO_PORT']) {
+  const pick = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  process.env['DEMO_PORT'] = execFileSync(process.execPath, ['-e', pick], { encoding: 'utf8' }).trim();
+}
+const DEMO_PORT = Number(process.env['DEMO_PORT']);
 
 export default defineConfig({
   testDir: 'e2e',
