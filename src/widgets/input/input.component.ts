@@ -16,20 +16,8 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { filter, switchMap, take } from 'rxjs';
 import { KEYBOARD_BRIDGE } from '../../core/platform/bridge/keyboard.bridge';
 import { DeviceService } from '../../core/platform/device.service';
-import { scrollParentOf } from '../../core/platform/scroll-parent';
+import { scrollFocusedFieldIntoView } from '../../core/platform/keyboard-scroll.directive';
 import { PlaceholderComponent } from '../placeholder/placeholder.component';
-
-/** Space left between the top of the viewport and a field scrolled into view. */
-const KEYBOARD_MARGIN = 10;
-
-/** Scrolls the field's scrolling ancestor so that the field stands just below the top of the viewport. */
-export function scrollFieldToTop(field: HTMLElement): void {
-  const parent = scrollParentOf(field);
-  const offset = field.getBoundingClientRect().top - KEYBOARD_MARGIN;
-  const scroller =
-    parent instanceof Document ? (parent.scrollingElement ?? parent.documentElement) : parent;
-  scroller.scrollTop += offset;
-}
 
 @Component({
   selector:
@@ -78,8 +66,9 @@ export class InputComponent implements ControlValueAccessor, AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
+        // The field held now: a field made when loading ends takes over from the one before.
         const field = this.field()?.nativeElement;
-        if (field && field.ownerDocument.activeElement === field) scrollFieldToTop(field);
+        if (field) scrollFocusedFieldIntoView(field);
       });
   }
 
