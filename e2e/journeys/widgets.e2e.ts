@@ -80,7 +80,7 @@ test.describe('widget showcase', () => {
     expect(first.name).not.toBe('none');
     await expect.poll(async () => (await look()).position).not.toBe(first.position);
 
-    await page.getByRole('button', { name: 'Remplir / vider' }).click();
+    await page.locator('#text').getByRole('button', { name: 'Remplir / vider' }).click();
     await expect(page.locator('#text vsp-span.title')).toHaveText('Ma carte de fidélité');
     await expect(bar).toHaveCount(0);
     await expect(page.locator('#text vsp-span.title')).not.toHaveClass(/empty/);
