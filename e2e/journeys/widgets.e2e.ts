@@ -2,6 +2,31 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 
+// The glyph names that screens use, in code-point order from U+E900, then the twelve placed apart.
+const RUN_FROM_E900 = (
+  'arrow-down arrow-down-circle arrow-left arrow-left-circle arrow-right arrow-right-circle arrow-up ' +
+  'arrow-up-circle avatar banknote big-gift bulb burger-menu calendar calendar-checked calendar-cross ' +
+  'calendar-gear camera check clock closed cross dashboard error facebook filters gear gift google_plus ' +
+  'heart loader-bold loader-thin loyalty-card loyalty-card-thin open people percent phone picture pointer ' +
+  'pointer-filled pointer-heart position publications refresh-bold refresh-thin refresh-thin-checked ' +
+  'sandglass scan stamp stamp-checked star star-checked star-filled twitter'
+).split(' ');
+const PLACED_APART: [string, number][] = [
+  ['lock', 0xe937],
+  ['abacus', 0xe938],
+  ['minus', 0xe939],
+  ['plus', 0xe93a],
+  ['email_thin', 0xe93b],
+  ['male', 0xe93c],
+  ['female', 0xe93d],
+  ['information', 0xe93e],
+  ['gear-big', 0xe93f],
+  ['list', 0xe940],
+  ['bag', 0xe942],
+  ['cutlery', 0xe949],
+];
+const GLYPHS: [string, number][] = [...RUN_FROM_E900.map((name, i): [string, number] => [name, 0xe900 + i]), ...PLACED_APART];
+
 async function openShowcase(page: Page): Promise<Error[]> {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -63,6 +88,29 @@ test.describe('widget showcase', () => {
       ['gift', 'star', 'cross', 'check'].map((name) => page.locator(`vsp-icon.icon-${name}`).first().screenshot()),
     );
     expect(new Set(shots.map((shot) => shot.toString('base64'))).size).toBe(shots.length);
+  });
+
+  test('gives every glyph class its code point, and the font a glyph there', async ({ page }) => {
+    await openShowcase(page);
+    const wrong = await page.evaluate((glyphs) => {
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      const probe = document.createElement('i');
+      document.body.appendChild(probe);
+      const faults: string[] = [];
+      for (const [name, code] of glyphs) {
+        probe.className = `icon-${name}`;
+        const content = getComputedStyle(probe, '::before').content;
+        const char = String.fromCharCode(code);
+        if (content !== `"${char}"`) faults.push(`${name}: class gives ${content}`);
+        // Every glyph is one em wide; a code point without one is not.
+        ctx.font = '100px loyalty-icons, monospace';
+        if (Math.abs(ctx.measureText(char).width - 100) > 1) faults.push(`${name}: no glyph in the font`);
+      }
+      probe.remove();
+      return faults;
+    }, GLYPHS);
+    expect(GLYPHS).toHaveLength(67);
+    expect(wrong).toEqual([]);
   });
 
   test('shimmers the empty text placeholders until their text arrives', async ({ page }) => {
