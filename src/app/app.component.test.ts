@@ -15,9 +15,6 @@ import { AppComponent } from './app.component';
 import { DEVICE_LANGUAGE } from './language';
 import { MenuService } from './menu/menu.service';
 
-/** The element's classes without the animation engine's own. */
-const ownClasses = (el: HTMLElement) => [...el.classList].filter((c) => !c.startsWith('ng-'));
-
 function start(language: string, platform = 'Android') {
   TestBed.configureTestingModule({
     providers: [
@@ -83,7 +80,7 @@ describe('AppComponent', () => {
   ])('carries the platform %s as the class %s', async (platform, cls) => {
     const { fixture } = start('fr-FR', platform);
     await fixture.whenStable();
-    expect(ownClasses(fixture.nativeElement)).toEqual([cls]);
+    expect(fixture.nativeElement.className).toBe(cls);
     expect(TestBed.inject(FakeDeviceBridge).info.platform).toBe(platform);
   });
 
@@ -128,7 +125,7 @@ describe('AppComponent', () => {
       expect.stringContaining('push notifications failed'),
       expect.anything(),
     );
-    expect(ownClasses(fixture.nativeElement)).toEqual(['ios']);
+    expect(fixture.nativeElement.className).toBe('ios');
 
     TestBed.inject(ScanService).show();
     await fixture.whenStable();

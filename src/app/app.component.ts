@@ -24,7 +24,6 @@ import { NotificationComponent } from './notification/notification.component';
 import { PluralLocalization } from './plural-localization';
 import { redactError } from './redact';
 import { ScanPlaceholderComponent } from './scan-placeholder/scan-placeholder.component';
-import { showMenu } from './show-menu.animation';
 import { SplashService } from './splash.service';
 
 const SPLASH_DELAY_MS = 2000;
@@ -38,7 +37,6 @@ const SPLASH_DELAY_MS = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PluralLocalization, { provide: NgLocalization, useExisting: PluralLocalization }],
   host: { '[class]': 'platform()' },
-  animations: [showMenu],
 })
 export class AppComponent implements OnInit {
   private readonly splash = inject(SplashService);
