@@ -1,0 +1,107 @@
+// The app's frame: where it starts, the error page, push notifications and the scan frame.
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+
+/** The router's "no route matches" failure for an address, as the console shows it. */
+const NO_ROUTE = (segment: string) => new RegExp(`NG04002\\b.*'${segment}'`);
+
+/** Console errors of the page, as text. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function expectErrorPage(page: Page): Promise<void> {
+  const errorPage = page.locator('vsp-error-page');
+  await expect(errorPage).toBeVisible();
+  await expect(errorPage.locator('vsp-span')).toHaveText([
+    'Oups !',
+    "Une erreur s'est produite",
+    "retour à l'accueil",
+  ]);
+}
+
+test.describe('start', () => {
+  test('asks for the home screen whatever address the app was opened on', async ({ app, page }) => {
+    const errors = consoleErrors(page);
+    // the error page itself opens without any failure, so a failure here comes from the start's own request
+    await page.goto('/#/error');
+    await expect.poll(() => errors.join('\n')).toMatch(NO_ROUTE('home'));
+    // the home screen is not there yet: asking for it ends on the error page
+    await expect.poll(() => app.route()).toBe('/error');
+    await expectErrorPage(page);
+  });
+
+  test('hides the scan frame while no scan runs, and it takes no taps', async ({ app, page }) => {
+    await app.open();
+    await expect(page.locator('vsp-scan-placeholder')).toBeHidden();
+    await expect(page.locator('vsp-scan-placeholder .cross')).toBeHidden();
+  });
+});
+
+for (const locale of ['fr-FR', 'en-GB']) {
+  test.describe(`an unknown address (${locale})`, () => {
+    test.use({ locale });
+
+    test('shows the fixed French error page and logs the failure', async ({ app, page }) => {
+      const errors = consoleErrors(page);
+      await app.open('/nowhere/at-all');
+      await expect.poll(() => app.route()).toBe('/error');
+      await expectErrorPage(page);
+      expect(errors.join('\n')).toMatch(NO_ROUTE('nowhere/at-all'));
+    });
+  });
+}
+
+test('the error page leads back through the home screen’s guards', async ({ app, page }) => {
+  const errors = consoleErrors(page);
+  await app.open('/nowhere');
+  await expectErrorPage(page);
+  const before = errors.length;
+  await page.locator('vsp-error-page vsp-button.footer').click();
+  // "/" redirects to "/home", which fails again for now, and the error page shows again
+  await expect.poll(() => errors.slice(before).join('\n')).toMatch(NO_ROUTE('home'));
+  await expectErrorPage(page);
+});
+
+test.describe('push notifications on a phone', () => {
+  test.use({ platform: 'Android' });
+
+  test('shows each delivered notification’s text until OK, in arrival order', async ({
+    app,
+    page,
+    plugins,
+  }) => {
+    await app.open();
+    await expect.poll(async () => (await plugins.calls('push')).length).toBeGreaterThan(0);
+    await plugins.deliverPush({ alert: 'Votre récompense vous attend' });
+    await plugins.deliverPush({ alert: '<b>Deux</b> offres' });
+
+    const overlay = page.locator('vsp-notification .notification-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('.notification-title')).toHaveText('Notification');
+    await expect(overlay.locator('.notification-text')).toHaveText('Votre récompense vous attend');
+
+    await overlay.getByRole('button', { name: 'OK' }).click();
+    // markup in a notification is shown as text
+    await expect(overlay.locator('.notification-text')).toHaveText('<b>Deux</b> offres');
+    await expect(overlay.locator('.notification-text b')).toHaveCount(0);
+
+    await overlay.getByRole('button', { name: 'OK' }).click();
+    await expect(overlay).toBeHidden();
+  });
+
+  test.describe('when the registration fails', () => {
+    test.use({ pushFails: true });
+
+    test('the app goes on without notifications', async ({ app, page }) => {
+      await app.open();
+      await expect(page.locator('vsp-app')).toHaveClass(/android/);
+      await expectErrorPage(page);
+      expect(app.errors).toEqual([]);
+    });
+  });
+});
