@@ -113,6 +113,23 @@ test.describe('widget showcase', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('puts the logos sprite first in the body, without scripts', async ({ page }) => {
+    await openShowcase(page);
+    const sprite = page.locator('body > svg:first-child');
+    await expect(sprite.locator('symbol#logo-shop')).toBeAttached();
+    await expect(sprite.locator('script')).toHaveCount(0);
+    await expect(sprite).not.toBeVisible();
+  });
+
+  test('lets .hide win over a widget\'s own display and greys the texts inside .disabled', async ({ page }) => {
+    await openShowcase(page);
+    await expect(page.locator('vsp-button.hidden-button')).toHaveCSS('display', 'none');
+    const disabled = page.locator('#states .disabled');
+    await expect(disabled.locator('.headline')).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(disabled.locator('vsp-span')).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(disabled.locator('vsp-span')).toHaveCSS('filter', 'grayscale(1)');
+  });
+
   test('shimmers the empty text placeholders until their text arrives', async ({ page }) => {
     await openShowcase(page);
     const bar = page.locator('#text vsp-span.title > .placeholder');
