@@ -137,3 +137,35 @@ test.describe('intro overlay', () => {
       .toMatchObject({ 'showcase-reviews': false });
   });
 });
+
+test.describe('form input keyboard scrolling', () => {
+  for (const { platform, moves } of [
+    { platform: 'Android' as const, moves: true },
+    { platform: 'iOS' as const, moves: false },
+  ]) {
+    test.describe(platform, () => {
+      test.use({ platform });
+
+      test(`${moves ? 'brings' : 'leaves'} the focused field ${moves ? 'to 10 px below the top' : 'where it is'} when the keyboard opens`, async ({
+        page,
+        plugins,
+      }) => {
+        await page.goto('/showcase/');
+        await page.locator('button.toggle-loading').click();
+        const field = page.locator('vsp-input[type=email] input');
+        await expect(field).toBeVisible();
+        // Put the field's scrolling box near the top of the viewport, the field well below it.
+        await page.locator('.scroll-box').evaluate((box) => {
+          box.scrollIntoView({ block: 'start' });
+          window.scrollBy(0, -100);
+        });
+        await field.evaluate((el) => el.focus({ preventScroll: true }));
+        const before = (await field.boundingBox())!.y;
+        expect(before).toBeGreaterThan(250);
+        await plugins.keyboardShow();
+        if (moves) await expect.poll(async () => (await field.boundingBox())!.y).toBeCloseTo(10, 0);
+        else expect((await field.boundingBox())!.y).toBeCloseTo(before, 0);
+      });
+    });
+  }
+});

@@ -22,7 +22,8 @@ import { StarInputComponent } from '../widgets/star-input/star-input.component';
 
 /**
  * The media and form widgets: QR code, image, web frame, form input, star input, address row and
- * intro overlay. The section brings its own platform services, in their browser form.
+ * intro overlay. The section brings its own platform services: the phone ones when the page has the
+ * bridge (the browser tests install fake plug-ins), else the browser ones.
  */
 @Component({
   selector: 'vsp-media-section',
@@ -38,7 +39,7 @@ import { StarInputComponent } from '../widgets/star-input/star-input.component';
     StarInputComponent,
   ],
   providers: [
-    provideBridges(false),
+    provideBridges(),
     PlatformEventsService,
     DeviceService,
     FileService,
