@@ -1,0 +1,33 @@
+import { HashLocationStrategy, LocationStrategy } from '@angular/common';
+import { ErrorHandler, NgModuleRef } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppErrorHandler } from './app-error-handler';
+import { AppModule } from './app.module';
+import { MAPS_API_KEY } from './maps-api-key';
+
+describe('AppModule', () => {
+  let moduleRef: NgModuleRef<AppModule> | undefined;
+
+  afterEach(() => {
+    moduleRef?.destroy();
+    document.body.innerHTML = '';
+    vi.restoreAllMocks();
+  });
+
+  it('boots the root screen with the app error handler, hash addresses and an empty map key', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    document.body.innerHTML = '<vsp-app></vsp-app>';
+    moduleRef = await platformBrowser().bootstrapModule(AppModule);
+    const injector = moduleRef.injector;
+
+    expect(injector.get(ErrorHandler)).toBe(injector.get(AppErrorHandler));
+    expect(injector.get(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
+    expect(injector.get(MAPS_API_KEY)).toBe('');
+    expect(document.querySelector('vsp-app vsp-menu')).not.toBeNull();
+    // the start's request for the home screen fails until that screen exists
+    await vi.waitFor(() => expect(location.hash).toBe('#/error'));
+    expect(document.querySelector('vsp-app vsp-error-page')).not.toBeNull();
+  });
+});
