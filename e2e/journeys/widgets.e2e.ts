@@ -25,7 +25,10 @@ const PLACED_APART: [string, number][] = [
   ['bag', 0xe942],
   ['cutlery', 0xe949],
 ];
-const GLYPHS: [string, number][] = [...RUN_FROM_E900.map((name, i): [string, number] => [name, 0xe900 + i]), ...PLACED_APART];
+const GLYPHS: [string, number][] = [
+  ...RUN_FROM_E900.map((name, i): [string, number] => [name, 0xe900 + i]),
+  ...PLACED_APART,
+];
 
 async function openShowcase(page: Page): Promise<Error[]> {
   const errors: Error[] = [];
@@ -49,7 +52,9 @@ test.describe('widget showcase', () => {
         ['600 16px Montserrat', 'é'],
       ]) {
         // The build may also inline the critical faces into the page: count each state once.
-        faces[font] = [...new Set((await document.fonts.load(font, sample)).map((face) => face.status))];
+        faces[font] = [
+          ...new Set((await document.fonts.load(font, sample)).map((face) => face.status)),
+        ];
       }
       return faces;
     });
@@ -60,7 +65,10 @@ test.describe('widget showcase', () => {
       '400 16px Montserrat': ['loaded'],
       '600 16px Montserrat': ['loaded'],
     });
-    await testInfo.attach('showcase', { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+    await testInfo.attach('showcase', {
+      body: await page.screenshot({ fullPage: true }),
+      contentType: 'image/png',
+    });
     expect(errors).toEqual([]);
   });
 
@@ -76,7 +84,9 @@ test.describe('widget showcase', () => {
         icon: measure('32px loyalty-icons', '\ue91b'),
         fallback: measure('32px monospace', '\ue91b'),
         element: document.querySelector('vsp-icon.icon-gift')!.getBoundingClientRect().width,
-        fontSize: parseFloat(getComputedStyle(document.querySelector('vsp-icon.icon-gift')!).fontSize),
+        fontSize: parseFloat(
+          getComputedStyle(document.querySelector('vsp-icon.icon-gift')!).fontSize,
+        ),
       };
     });
     // The glyphs are square: one em wide.
@@ -85,7 +95,9 @@ test.describe('widget showcase', () => {
     expect(widths.element).toBeCloseTo(widths.fontSize, 0);
 
     const shots = await Promise.all(
-      ['gift', 'star', 'cross', 'check'].map((name) => page.locator(`vsp-icon.icon-${name}`).first().screenshot()),
+      ['gift', 'star', 'cross', 'check'].map((name) =>
+        page.locator(`vsp-icon.icon-${name}`).first().screenshot(),
+      ),
     );
     expect(new Set(shots.map((shot) => shot.toString('base64'))).size).toBe(shots.length);
   });
@@ -104,7 +116,8 @@ test.describe('widget showcase', () => {
         if (content !== `"${char}"`) faults.push(`${name}: class gives ${content}`);
         // Every glyph is one em wide; a code point without one is not.
         ctx.font = '100px loyalty-icons, monospace';
-        if (Math.abs(ctx.measureText(char).width - 100) > 1) faults.push(`${name}: no glyph in the font`);
+        if (Math.abs(ctx.measureText(char).width - 100) > 1)
+          faults.push(`${name}: no glyph in the font`);
       }
       probe.remove();
       return faults;
@@ -121,7 +134,9 @@ test.describe('widget showcase', () => {
     await expect(sprite).not.toBeVisible();
   });
 
-  test('lets .hide win over a widget\'s own display and greys the texts inside .disabled', async ({ page }) => {
+  test("lets .hide win over a widget's own display and greys the texts inside .disabled", async ({
+    page,
+  }) => {
     await openShowcase(page);
     await expect(page.locator('vsp-button.hidden-button')).toHaveCSS('display', 'none');
     const disabled = page.locator('#states .disabled');
@@ -137,7 +152,11 @@ test.describe('widget showcase', () => {
     const look = () =>
       bar.evaluate((el) => {
         const style = getComputedStyle(el);
-        return { name: style.animationName, duration: style.animationDuration, position: style.backgroundPosition };
+        return {
+          name: style.animationName,
+          duration: style.animationDuration,
+          position: style.backgroundPosition,
+        };
       });
     // The bar fades in first, then shimmers.
     await expect.poll(async () => (await look()).duration).toBe('4s');
@@ -187,21 +206,28 @@ test.describe('widget showcase', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (const d of distances) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + d }],
+        });
       }
       const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       if (release) await end();
       return { area, end };
     }
 
-    test('follows the finger, holds the content with the dots while updating, then slides back', async ({ page }) => {
+    test('follows the finger, holds the content with the dots while updating, then slides back', async ({
+      page,
+    }) => {
       await openShowcase(page);
       const count = page.locator('#pull-to-refresh .refresh-count');
       await expect(count).toHaveText('Actualisations : 0');
 
       // 30 px starts the pull there; 120 px further is the offset.
       const { area, end } = await pull(page, [10, 30, 90, 150], false);
-      await expect(page.locator('#pull-to-refresh .legend.pulling')).toHaveText('Tirez pour actualiser...');
+      await expect(page.locator('#pull-to-refresh .legend.pulling')).toHaveText(
+        'Tirez pour actualiser...',
+      );
       await expect(area).toHaveCSS('top', '120px');
 
       await end();
@@ -209,7 +235,9 @@ test.describe('widget showcase', () => {
       await expect(area).toHaveCSS('top', '100px');
       await expect(count).toHaveText('Actualisations : 1');
 
-      await expect(page.locator('#pull-to-refresh .legend.loading')).toHaveCount(0, { timeout: 4000 });
+      await expect(page.locator('#pull-to-refresh .legend.loading')).toHaveCount(0, {
+        timeout: 4000,
+      });
       await expect(area).toHaveCSS('top', '0px');
     });
 
@@ -218,7 +246,9 @@ test.describe('widget showcase', () => {
       const { area } = await pull(page, [30, 80]);
       await expect(area).toHaveCSS('top', '0px');
       await expect(page.locator('#pull-to-refresh .legend')).toHaveCount(0);
-      await expect(page.locator('#pull-to-refresh .refresh-count')).toHaveText('Actualisations : 0');
+      await expect(page.locator('#pull-to-refresh .refresh-count')).toHaveText(
+        'Actualisations : 0',
+      );
     });
   });
 });

@@ -49,7 +49,10 @@ import { TextComponent } from '../widgets/text/text.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShowcaseComponent {
-  protected readonly glyphs = Object.entries(glyphs).map(([name, glyph]) => ({ name, code: glyph.code }));
+  protected readonly glyphs = Object.entries(glyphs).map(([name, glyph]) => ({
+    name,
+    code: glyph.code,
+  }));
   protected readonly modalOpen = signal(false);
   protected readonly refreshes = signal(0);
   protected readonly taps = signal<string[]>([]);

@@ -53,7 +53,9 @@ rmSync(work, { recursive: true, force: true });
 copyFileSync(join(bootstrap, 'LICENSE'), join(fontDir, 'loyalty-icons.LICENSE'));
 
 const classes = Object.entries(glyphs)
-  .map(([name, glyph]) => `.icon-${name}:before {\n  content: '\\${glyph.code.toLowerCase()}';\n}\n`)
+  .map(
+    ([name, glyph]) => `.icon-${name}:before {\n  content: '\\${glyph.code.toLowerCase()}';\n}\n`,
+  )
   .join('');
 writeFileSync(
   join(root, 'src', 'widgets', '_glyphs.scss'),

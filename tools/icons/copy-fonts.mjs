@@ -18,7 +18,10 @@ mkdirSync(fontDir, { recursive: true });
 for (const [family, weight, target] of faces) {
   const pkg = join(root, 'node_modules', '@fontsource', family);
   for (const ext of ['woff2', 'woff']) {
-    copyFileSync(join(pkg, 'files', `${family}-latin-${weight}-normal.${ext}`), join(fontDir, `${target}.${ext}`));
+    copyFileSync(
+      join(pkg, 'files', `${family}-latin-${weight}-normal.${ext}`),
+      join(fontDir, `${target}.${ext}`),
+    );
   }
   copyFileSync(join(pkg, 'LICENSE'), join(fontDir, `${family}.LICENSE`));
 }

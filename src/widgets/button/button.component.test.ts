@@ -1,4 +1,9 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, RouterLink } from '@angular/router';
 import { SpanComponent } from '../span/span.component';
@@ -100,9 +105,16 @@ describe('ButtonComponent', () => {
   });
 
   it('places the glyph by position and always puts the text label last', async () => {
-    const { button, set } = await setup({ position: 'right', icon: 'icon-gift', text: 'Label', withSpan: true });
+    const { button, set } = await setup({
+      position: 'right',
+      icon: 'icon-gift',
+      text: 'Label',
+      withSpan: true,
+    });
     const order = () =>
-      Array.from(button.children).map((el) => `${el.localName}${el.classList.contains('title') ? '.title' : ''}`);
+      Array.from(button.children).map(
+        (el) => `${el.localName}${el.classList.contains('title') ? '.title' : ''}`,
+      );
     expect(order()).toEqual(['vsp-span', 'vsp-icon', 'vsp-span.title']);
     expect(button.querySelector('vsp-icon')!.className).toContain('icon-gift');
     await set({ position: 'left', icon: 'icon-gift', text: 'Label', withSpan: true });
@@ -135,7 +147,8 @@ describe('ButtonComponent', () => {
     // Fake timers stall whenStable: render first, then take over the clock.
     afterEach(() => vi.useRealTimers());
 
-    const touch = (target: EventTarget, type: string) => target.dispatchEvent(new Event(type, { bubbles: true }));
+    const touch = (target: EventTarget, type: string) =>
+      target.dispatchEvent(new Event(type, { bubbles: true }));
 
     it('shows while touched and for 300 ms after any touch end on the page', async () => {
       const { fixture, button } = await setup({ text: 'Valider' });
@@ -164,12 +177,15 @@ describe('ButtonComponent', () => {
       expect(button.classList.contains('active')).toBe(false);
     });
 
-    it.each<State>([{ text: '' }, { text: 'Valider', inactive: true }])('never shows for %o', async (state) => {
-      const { fixture, button } = await setup(state);
-      vi.useFakeTimers();
-      touch(button, 'touchstart');
-      fixture.detectChanges();
-      expect(button.classList.contains('active')).toBe(false);
-    });
+    it.each<State>([{ text: '' }, { text: 'Valider', inactive: true }])(
+      'never shows for %o',
+      async (state) => {
+        const { fixture, button } = await setup(state);
+        vi.useFakeTimers();
+        touch(button, 'touchstart');
+        fixture.detectChanges();
+        expect(button.classList.contains('active')).toBe(false);
+      },
+    );
   });
 });

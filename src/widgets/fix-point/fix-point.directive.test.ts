@@ -24,18 +24,21 @@ describe('FixPointDirective', () => {
     { offset: 121, fixed: true },
     { offset: 120, fixed: false },
     { offset: 0, fixed: false },
-  ])('at offset $offset of a hidden-overflow ancestor the bar is fixed: $fixed', async ({ offset, fixed }) => {
-    const fixture = TestBed.createComponent(HostComponent);
-    document.body.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
-    const scroller = fixture.nativeElement.querySelector('.scroller') as HTMLElement;
-    const bar = fixture.nativeElement.querySelector('.bar') as HTMLElement;
+  ])(
+    'at offset $offset of a hidden-overflow ancestor the bar is fixed: $fixed',
+    async ({ offset, fixed }) => {
+      const fixture = TestBed.createComponent(HostComponent);
+      document.body.appendChild(fixture.nativeElement);
+      await fixture.whenStable();
+      const scroller = fixture.nativeElement.querySelector('.scroller') as HTMLElement;
+      const bar = fixture.nativeElement.querySelector('.bar') as HTMLElement;
 
-    scrollTo(scroller, 500);
-    scrollTo(scroller, offset);
-    expect(bar.classList.contains('fixed')).toBe(fixed);
-    fixture.nativeElement.remove();
-  });
+      scrollTo(scroller, 500);
+      scrollTo(scroller, offset);
+      expect(bar.classList.contains('fixed')).toBe(fixed);
+      fixture.nativeElement.remove();
+    },
+  );
 
   it('reads the page offset when no ancestor scrolls, and stops listening when destroyed', async () => {
     const fixture = TestBed.createComponent(HostComponent);

@@ -13,7 +13,8 @@ export class FixPointDirective {
     afterNextRender(() => {
       const parent = scrollParentOf(element, true);
       const isDocument = parent.nodeType === Node.DOCUMENT_NODE;
-      const offset = () => (isDocument ? (parent as Document).documentElement.scrollTop : (parent as Element).scrollTop);
+      const offset = () =>
+        isDocument ? (parent as Document).documentElement.scrollTop : (parent as Element).scrollTop;
       const onScroll = () => element.classList.toggle('fixed', offset() > this.fixPoint());
       parent.addEventListener('scroll', onScroll, { passive: true });
       destroyRef.onDestroy(() => parent.removeEventListener('scroll', onScroll));

@@ -4,7 +4,12 @@ import { HeaderComponent } from './header.component';
 
 @Component({
   imports: [HeaderComponent],
-  template: `<vsp-header [icon]="icon()" [title]="title()" [subtitle]="subtitle()" [hideSubtitle]="hide()" />`,
+  template: `<vsp-header
+    [icon]="icon()"
+    [title]="title()"
+    [subtitle]="subtitle()"
+    [hideSubtitle]="hide()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
@@ -15,7 +20,9 @@ class HostComponent {
 }
 
 describe('HeaderComponent', () => {
-  async function setup(state: Partial<Record<'icon' | 'title' | 'subtitle', string>> & { hide?: boolean }) {
+  async function setup(
+    state: Partial<Record<'icon' | 'title' | 'subtitle', string>> & { hide?: boolean },
+  ) {
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
     host.icon.set(state.icon);
@@ -27,7 +34,11 @@ describe('HeaderComponent', () => {
   }
 
   it('takes the full form with a badge and shows the title in upper case', async () => {
-    const header = await setup({ icon: 'assets/card.png', title: 'Ma carte', subtitle: '12 points' });
+    const header = await setup({
+      icon: 'assets/card.png',
+      title: 'Ma carte',
+      subtitle: '12 points',
+    });
     expect(header.classList).not.toContain('no-icon');
     expect(header.querySelector('.header-icon img')!.getAttribute('src')).toBe('assets/card.png');
     expect(header.querySelector('.header-title')!.textContent!.trim()).toBe('MA CARTE');

@@ -17,13 +17,17 @@ describe('IconComponent', () => {
 
   beforeEach(() => {
     load.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: SvgSpriteLoader, useValue: { load } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SvgSpriteLoader, useValue: { load } }],
+    });
   });
 
   it('swaps its glyph class as the name changes and keeps the classes the screen gave it', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    const [icon, unbound] = Array.from(fixture.nativeElement.querySelectorAll('vsp-icon')) as HTMLElement[];
+    const [icon, unbound] = Array.from(
+      fixture.nativeElement.querySelectorAll('vsp-icon'),
+    ) as HTMLElement[];
     const classes = () => Array.from(icon.classList).sort();
 
     expect(classes()).toEqual(['icon', 'icon-gift', 'left']);
@@ -67,9 +71,12 @@ describe('SvgSpriteLoader', () => {
     expect(svg.querySelector('use[href="#b"]')).not.toBeNull();
   });
 
-  it.each(['not svg at all', '<html><body>x</body></html>', '<svg xmlns="http://www.w3.org/2000/svg"><g></svg>'])(
-    'refuses markup that is no well-formed SVG: %s',
-    (markup) => expect(parseSprite(markup, document)).toBeNull(),
+  it.each([
+    'not svg at all',
+    '<html><body>x</body></html>',
+    '<svg xmlns="http://www.w3.org/2000/svg"><g></svg>',
+  ])('refuses markup that is no well-formed SVG: %s', (markup) =>
+    expect(parseSprite(markup, document)).toBeNull(),
   );
 
   it('fetches each sprite once and puts it first in the body', async () => {
@@ -82,14 +89,19 @@ describe('SvgSpriteLoader', () => {
     const [a, b] = await Promise.all([loader.load('assets/s.svg'), loader.load('assets/s.svg')]);
 
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toBe(new URL('assets/s.svg', document.baseURI).href);
+    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toBe(
+      new URL('assets/s.svg', document.baseURI).href,
+    );
     expect(a).toBe(b);
     expect(document.body.firstElementChild).toBe(a);
     first.remove();
   });
 
   it('leaves the page alone when the sprite cannot be fetched', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('offline'))),
+    );
     await expect(TestBed.inject(SvgSpriteLoader).load('assets/missing.svg')).resolves.toBeNull();
     expect(document.body.querySelector('body > svg')).toBeNull();
   });

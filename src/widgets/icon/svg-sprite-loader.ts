@@ -36,7 +36,12 @@ export class SvgSpriteLoader {
 export function parseSprite(markup: string, doc: Document): Element | null {
   const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
   const svg = parsed.documentElement;
-  if (!svg || svg.namespaceURI !== SVG_NS || svg.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length) {
+  if (
+    !svg ||
+    svg.namespaceURI !== SVG_NS ||
+    svg.localName !== 'svg' ||
+    parsed.getElementsByTagName('parsererror').length
+  ) {
     return null;
   }
   for (const el of Array.from(svg.querySelectorAll('script, foreignObject'))) el.remove();
@@ -44,7 +49,8 @@ export function parseSprite(markup: string, doc: Document): Element | null {
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
       const isLink = name === 'href' || name.endsWith(':href');
-      if (name.startsWith('on') || (isLink && !attr.value.trim().startsWith('#'))) el.removeAttribute(attr.name);
+      if (name.startsWith('on') || (isLink && !attr.value.trim().startsWith('#')))
+        el.removeAttribute(attr.name);
     }
   }
   return doc.importNode(svg, true);

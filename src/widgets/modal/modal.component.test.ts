@@ -5,7 +5,9 @@ import { ModalComponent } from './modal.component';
 @Component({
   imports: [ModalComponent],
   template: `
-    <vsp-modal class="paired" [(open)]="shown" [cross]="cross()" [button]="button()"><p class="body">Merci</p></vsp-modal>
+    <vsp-modal class="paired" [(open)]="shown" [cross]="cross()" [button]="button()"
+      ><p class="body">Merci</p></vsp-modal
+    >
     <vsp-modal class="stuck" [open]="stuck()" (openChange)="events.push($event)" />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,24 +48,27 @@ describe('ModalComponent', () => {
     { cross: false, button: true, controls: ['.ok-button'] },
     { cross: true, button: false, controls: ['.icon-cross'] },
     { cross: true, button: true, controls: ['.icon-cross', '.ok-button'] },
-  ])('closes from each of its controls (cross $cross, button $button)', async ({ cross, button, controls }) => {
-    const { fixture, host, paired } = await setup();
-    host.cross.set(cross);
-    host.button.set(button);
-    for (const control of controls) {
-      host.shown.set(true);
-      await fixture.whenStable();
-      expect(paired.querySelector('.icon-cross') !== null).toBe(cross);
-      expect(paired.querySelector('.ok-button') !== null).toBe(button);
+  ])(
+    'closes from each of its controls (cross $cross, button $button)',
+    async ({ cross, button, controls }) => {
+      const { fixture, host, paired } = await setup();
+      host.cross.set(cross);
+      host.button.set(button);
+      for (const control of controls) {
+        host.shown.set(true);
+        await fixture.whenStable();
+        expect(paired.querySelector('.icon-cross') !== null).toBe(cross);
+        expect(paired.querySelector('.ok-button') !== null).toBe(button);
 
-      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-      paired.querySelector(control)!.dispatchEvent(click);
-      await fixture.whenStable();
-      expect(click.defaultPrevented).toBe(true);
-      expect(host.shown()).toBe(false);
-      expect(paired.querySelector('.overlay')).toBeNull();
-    }
-  });
+        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+        paired.querySelector(control)!.dispatchEvent(click);
+        await fixture.whenStable();
+        expect(click.defaultPrevented).toBe(true);
+        expect(host.shown()).toBe(false);
+        expect(paired.querySelector('.overlay')).toBeNull();
+      }
+    },
+  );
 
   it('has no closing control of its own without cross and button', async () => {
     const { fixture, host, paired } = await setup();

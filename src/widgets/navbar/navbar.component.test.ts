@@ -9,12 +9,21 @@ import { NavbarComponent } from './navbar.component';
   template: `
     <vsp-navbar [visible]="visible()">
       @if (menu()) {
-        <vsp-navbutton position="left" icon="icon-burger-menu" [circle]="true" (buttonclick)="taps.push('menu')" />
+        <vsp-navbutton
+          position="left"
+          icon="icon-burger-menu"
+          [circle]="true"
+          (buttonclick)="taps.push('menu')"
+        />
       }
       @if (back()) {
         <vsp-navbutton position="left" icon="icon-arrow-left" (buttonclick)="taps.push('back')" />
       }
-      <vsp-navbutton [position]="rightPosition()" [icon]="rightIcon()" (buttonclick)="taps.push('right')" />
+      <vsp-navbutton
+        [position]="rightPosition()"
+        [icon]="rightIcon()"
+        (buttonclick)="taps.push('right')"
+      />
     </vsp-navbar>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,8 +49,10 @@ describe('NavbarComponent', () => {
     init(fixture.componentInstance);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const side = (name: 'left' | 'right') => el.querySelector(`.${name}-button vsp-button`) as HTMLElement | null;
-    const glyph = (name: 'left' | 'right') => side(name)?.querySelector('vsp-icon')?.className ?? null;
+    const side = (name: 'left' | 'right') =>
+      el.querySelector(`.${name}-button vsp-button`) as HTMLElement | null;
+    const glyph = (name: 'left' | 'right') =>
+      side(name)?.querySelector('vsp-icon')?.className ?? null;
     return { fixture, host: fixture.componentInstance, el, side, glyph };
   }
 

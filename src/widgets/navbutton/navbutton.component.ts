@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { NavbarComponent } from '../navbar/navbar.component';
 
 /** Declares one side of the enclosing navigation bar; the bar draws it and passes its taps back here. */

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, contentChildren, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChildren,
+  input,
+} from '@angular/core';
 import { SpanComponent } from '../span/span.component';
 import { TextComponent } from '../text/text.component';
 

@@ -7,7 +7,12 @@ import { IconComponent } from '../icon/icon.component';
   imports: [IconComponent],
   template: `
     @if (icon()) {
-      <vsp-icon class="white" [name]="icon()" animate.enter="glyph-enter" animate.leave="glyph-leave" />
+      <vsp-icon
+        class="white"
+        [name]="icon()"
+        animate.enter="glyph-enter"
+        animate.leave="glyph-leave"
+      />
     }
   `,
   styleUrl: './placeholder.component.scss',

@@ -53,7 +53,10 @@ describe('PullToRefreshComponent', () => {
   });
 
   /** Touches at `start`, then moves through `moves`; `release` ends the touch. */
-  function drag(moves: number[], { start = 0, target = content.querySelector('.plain')!, release = true } = {}) {
+  function drag(
+    moves: number[],
+    { start = 0, target = content.querySelector('.plain')!, release = true } = {},
+  ) {
     touch(target, 'touchstart', [start]);
     for (const y of moves) touch(target, 'touchmove', [y]);
     if (release) touch(target, 'touchend');
@@ -89,19 +92,24 @@ describe('PullToRefreshComponent', () => {
   it.each([
     { release: 121, state: 'updating', calls: 1, top: '100px' },
     { release: 120, state: 'idle', calls: 0, top: '0px' },
-  ])('a release at offset $release - 21 refreshes when at least 100 px', ({ release, state, calls, top }) => {
-    const update = updateReturning();
-    drag([21, release]);
-    expect(widget.state()).toBe(state);
-    expect(update).toHaveBeenCalledTimes(calls);
-    expect(content.style.top).toBe(top);
-    expect(content.classList.contains('updating')).toBe(state === 'updating');
-  });
+  ])(
+    'a release at offset $release - 21 refreshes when at least 100 px',
+    ({ release, state, calls, top }) => {
+      const update = updateReturning();
+      drag([21, release]);
+      expect(widget.state()).toBe(state);
+      expect(update).toHaveBeenCalledTimes(calls);
+      expect(content.style.top).toBe(top);
+      expect(content.classList.contains('updating')).toBe(state === 'updating');
+    },
+  );
 
   it('shows the legend while pulling and the dots while updating', () => {
     updateReturning();
     drag([21, 80], { release: false });
-    expect(fixture.nativeElement.querySelector('.legend.pulling').textContent.trim()).toBe('Pull to refresh...');
+    expect(fixture.nativeElement.querySelector('.legend.pulling').textContent.trim()).toBe(
+      'Pull to refresh...',
+    );
     touch(content, 'touchmove', [200]);
     touch(content, 'touchend');
     fixture.detectChanges();
@@ -145,7 +153,11 @@ describe('PullToRefreshComponent', () => {
   });
 
   it.each([
-    { name: 'ends without a value', stream: () => new Observable<never>((s) => s.complete()), error: false },
+    {
+      name: 'ends without a value',
+      stream: () => new Observable<never>((s) => s.complete()),
+      error: false,
+    },
     { name: 'fails', stream: () => throwError(() => new Error('boom')), error: true },
   ])('leaves "updating" when the stream $name', ({ stream, error }) => {
     updateReturning(stream());
@@ -165,18 +177,21 @@ describe('PullToRefreshComponent', () => {
     expect(handleError).toHaveBeenCalledWith(new Error('no reload'));
   });
 
-  it.each([undefined, null, 'reload' as unknown as UpdateFn])('waits 5000 ms when update is %s', (update) => {
-    fixture.componentInstance.update.set(update);
-    fixture.detectChanges();
-    vi.useFakeTimers();
-    drag([21, 200]);
-    expect(widget.state()).toBe('updating');
-    vi.advanceTimersByTime(4999);
-    expect(widget.state()).toBe('updating');
-    vi.advanceTimersByTime(1);
-    expect(widget.state()).toBe('idle');
-    expect(handleError).not.toHaveBeenCalled();
-  });
+  it.each([undefined, null, 'reload' as unknown as UpdateFn])(
+    'waits 5000 ms when update is %s',
+    (update) => {
+      fixture.componentInstance.update.set(update);
+      fixture.detectChanges();
+      vi.useFakeTimers();
+      drag([21, 200]);
+      expect(widget.state()).toBe('updating');
+      vi.advanceTimersByTime(4999);
+      expect(widget.state()).toBe('updating');
+      vi.advanceTimersByTime(1);
+      expect(widget.state()).toBe('idle');
+      expect(handleError).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets a new short pull during an update return to idle, and the old stream end nothing later', () => {
     const running = new Subject<number>();

@@ -62,7 +62,8 @@ export class PullToRefreshComponent {
         area.addEventListener(type, listener as EventListener, { passive: true });
       }
       destroyRef.onDestroy(() => {
-        for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
+        for (const [type, listener] of listeners)
+          area.removeEventListener(type, listener as EventListener);
       });
     });
     destroyRef.onDestroy(() => this.running?.unsubscribe());
@@ -116,9 +117,7 @@ export class PullToRefreshComponent {
     };
     try {
       // The first value ends the refresh; a stream that ends without one, or fails, ends it too.
-      this.running = update()
-        .pipe(take(1))
-        .subscribe({ next: end, complete: end, error: fail });
+      this.running = update().pipe(take(1)).subscribe({ next: end, complete: end, error: fail });
     } catch (error) {
       fail(error);
     }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, contentChildren, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChildren,
+  input,
+} from '@angular/core';
 import { TextComponent } from '../text/text.component';
 
 /** A one-line text that shows a shimmering bar of `emptyWidth` while it has nothing to show. */
