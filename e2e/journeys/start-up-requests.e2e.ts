@@ -1,11 +1,7 @@
 // What the app reads and writes when it starts: config.json, settings.json and its first API request.
 import { expect, test } from '../fixtures/test';
 
-// The side menu asks for these at start; they wait for the menu service to land in the shell.
-const menuLanded = false;
-
 test.describe('start-up reads and writes in a browser', () => {
-  test.skip(!menuLanded, 'needs the menu service');
 
   test('reads /config.json, creates settings.json and sends key and c after its own query', async ({ app, api }) => {
     await app.open();
@@ -22,7 +18,6 @@ test.describe('start-up reads and writes in a browser', () => {
 });
 
 test.describe('with isQX', () => {
-  test.skip(!menuLanded, 'needs the menu service');
   test.use({ appConfig: { isQX: true } });
 
   test('every API request carries qx=1 after key and c', async ({ app, api }) => {
@@ -37,7 +32,6 @@ test.describe('with isQX', () => {
 });
 
 test.describe('start-up reads and writes on a phone', () => {
-  test.skip(!menuLanded, 'needs the menu service');
   test.use({ platform: 'Android' });
 
   test('reads config.json from the app folder, not over HTTP, and creates the settings file', async ({ app, api, plugins }) => {
