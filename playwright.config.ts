@@ -14,12 +14,14 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: apt-get install chromium, or set CHROME_BIN');
 }
 
-
 // The demo server's port: free, picked once by the main process; the workers inherit it. Set DEMO_PORT
 // to choose one.
 if (!process.env['DEMO_PORT']) {
-  const pick = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  process.env['DEMO_PORT'] = execFileSync(process.execPath, ['-e', pick], { encoding: 'utf8' }).trim();
+  const pick =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  process.env['DEMO_PORT'] = execFileSync(process.execPath, ['-e', pick], {
+    encoding: 'utf8',
+  }).trim();
 }
 const DEMO_PORT = Number(process.env['DEMO_PORT']);
 
@@ -38,7 +40,12 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',

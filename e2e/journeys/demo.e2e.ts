@@ -5,13 +5,18 @@ import { DEMO_PORT } from '../fixtures/demo';
 const origin = `http://localhost:${DEMO_PORT}`;
 
 test.describe('demo server', () => {
-  test('serves the built app, and a config.json whose addresses point back at it', async ({ request }) => {
+  test('serves the built app, and a config.json whose addresses point back at it', async ({
+    request,
+  }) => {
     const index = await request.get(`${origin}/`);
     expect(index.ok()).toBe(true);
     expect(await index.text()).toContain('<vsp-app');
 
     const config = await (await request.get(`${origin}/config.json`)).json();
-    expect(config).toMatchObject({ APIRootURL: `${origin}/api/`, dinvaraBaseURL: `${origin}/resto` });
+    expect(config).toMatchObject({
+      APIRootURL: `${origin}/api/`,
+      dinvaraBaseURL: `${origin}/resto`,
+    });
 
     const query = `key=${encodeURIComponent(config.clientKey)}&c=${encodeURIComponent(config.clientID)}`;
     const shops = await request.get(`${config.APIRootURL}shops?${query}`);
@@ -29,7 +34,10 @@ test.describe('demo server', () => {
       (src) =>
         new Promise<unknown>((resolve) => {
           const frame = document.createElement('iframe');
-          window.addEventListener('message', (e) => e.source === frame.contentWindow && resolve(e.data));
+          window.addEventListener(
+            'message',
+            (e) => e.source === frame.contentWindow && resolve(e.data),
+          );
           frame.src = src;
           document.body.append(frame);
         }),

@@ -13,7 +13,11 @@ test.describe('first start in a browser', () => {
 test.describe('first start on a phone', () => {
   test.use({ platform: 'Android' });
 
-  test('takes the platform name from the device plug-in once the bridge is ready', async ({ app, page, plugins }) => {
+  test('takes the platform name from the device plug-in once the bridge is ready', async ({
+    app,
+    page,
+    plugins,
+  }) => {
     await app.open();
     await expect(page.locator('vsp-app')).toHaveClass('android');
     expect((await plugins.calls('cordova')).map((c) => c.op)).toEqual(['deviceready']);
@@ -32,10 +36,16 @@ test.describe('first start on a phone', () => {
     });
   });
 
-  test('hides the splash screen 2 s after start, subscribing to the ready event long after it fired', async ({ app, page, plugins }) => {
+  test('hides the splash screen 2 s after start, subscribing to the ready event long after it fired', async ({
+    app,
+    page,
+    plugins,
+  }) => {
     await app.open();
     const ready = (await plugins.calls('cordova'))[0];
-    await expect.poll(async () => (await plugins.calls('splashscreen')).map((c) => c.op), { timeout: 5000 }).toEqual(['hide']);
+    await expect
+      .poll(async () => (await plugins.calls('splashscreen')).map((c) => c.op), { timeout: 5000 })
+      .toEqual(['hide']);
     const [hide] = await plugins.calls('splashscreen');
     const start = await page.evaluate(() => performance.timeOrigin);
     expect(hide.at - start).toBeGreaterThanOrEqual(2000);

@@ -2,8 +2,10 @@
 import { expect, test } from '../fixtures/test';
 
 test.describe('start-up reads and writes in a browser', () => {
-
-  test('reads /config.json, creates settings.json and sends key and c after its own query', async ({ app, api }) => {
+  test('reads /config.json, creates settings.json and sends key and c after its own query', async ({
+    app,
+    api,
+  }) => {
     await app.open();
     await expect.poll(() => api.log({ path: '/config.json' }).length).toBeGreaterThan(0);
     await expect.poll(() => app.settingsText()).toBe('{"introStates":{},"notifyTime":{}}');
@@ -14,7 +16,6 @@ test.describe('start-up reads and writes in a browser', () => {
     ]);
     expect(config.bearer).toBe('none');
   });
-
 });
 
 test.describe('with isQX', () => {
@@ -34,10 +35,18 @@ test.describe('with isQX', () => {
 test.describe('start-up reads and writes on a phone', () => {
   test.use({ platform: 'Android' });
 
-  test('reads config.json from the app folder, not over HTTP, and creates the settings file', async ({ app, api, plugins }) => {
+  test('reads config.json from the app folder, not over HTTP, and creates the settings file', async ({
+    app,
+    api,
+    plugins,
+  }) => {
     await app.open();
-    await expect.poll(() => plugins.readDataFile('settings.json')).toBe('{"introStates":{},"notifyTime":{}}');
-    const read = (await plugins.calls('file')).filter((c) => c.op === 'resolveLocalFileSystemURL').map((c) => c.args);
+    await expect
+      .poll(() => plugins.readDataFile('settings.json'))
+      .toBe('{"introStates":{},"notifyTime":{}}');
+    const read = (await plugins.calls('file'))
+      .filter((c) => c.op === 'resolveLocalFileSystemURL')
+      .map((c) => c.args);
     expect(read).toContain(`${plugins.dirs.applicationDirectory}www/config.json`);
     await api.waitForRequest('GET', 'config');
     expect(api.log({ path: '/config.json' })).toEqual([]);

@@ -14,7 +14,11 @@ beforeEach(() => {
   api = new StandInApi({ clientKey: KEY, clientID: C }, () => clock);
 });
 
-function call(method: string, path: string, opts: { token?: string; body?: unknown; query?: Record<string, string> } = {}): ApiReply {
+function call(
+  method: string,
+  path: string,
+  opts: { token?: string; body?: unknown; query?: Record<string, string> } = {},
+): ApiReply {
   const query = new URLSearchParams({ ...opts.query, key: KEY, c: C });
   const headers = opts.token ? { authorization: `Bearer ${opts.token}` } : {};
   return api.handle({ method, path, query, headers, body: opts.body });
@@ -27,7 +31,8 @@ function signIn(who: { email: string; password: string }): string {
 }
 
 const message = (reply: ApiReply) => (reply.body as { message: unknown }).message;
-const points = (token: string) => (call('GET', 'account', { token }).body as { points: number }).points;
+const points = (token: string) =>
+  (call('GET', 'account', { token }).body as { points: number }).points;
 
 describe('application key and code', () => {
   it.each<{ name: string; query: Record<string, string>; status: number }>([
@@ -37,22 +42,37 @@ describe('application key and code', () => {
     { name: 'no key', query: { c: C }, status: 403 },
     { name: 'no code', query: { key: KEY }, status: 403 },
   ])('$name: $status', ({ query, status }) => {
-    const reply = api.handle({ method: 'GET', path: 'shops', query: new URLSearchParams(query), headers: {}, body: undefined });
+    const reply = api.handle({
+      method: 'GET',
+      path: 'shops',
+      query: new URLSearchParams(query),
+      headers: {},
+      body: undefined,
+    });
     expect(reply.status).toBe(status);
   });
 });
 
 describe('sign-in and Bearer token', () => {
   it('signs in whatever the e-mail case and gives a token, its expiry and the staff flag', () => {
-    const reply = call('POST', 'login', { body: { email: STAFF.email.toUpperCase(), password: STAFF.password } });
+    const reply = call('POST', 'login', {
+      body: { email: STAFF.email.toUpperCase(), password: STAFF.password },
+    });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ admin: true, date_expire: expect.any(Number), token: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(reply.body).toMatchObject({
+      admin: true,
+      date_expire: expect.any(Number),
+      token: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
     expect((reply.body as { date_expire: number }).date_expire).toBeGreaterThan(START / 1000);
   });
 
   it.each([
     { name: 'a wrong password', body: { email: CUSTOMER.email, password: 'nope-nope' } },
-    { name: 'an unknown e-mail', body: { email: 'nobody@example.fr', password: CUSTOMER.password } },
+    {
+      name: 'an unknown e-mail',
+      body: { email: 'nobody@example.fr', password: CUSTOMER.password },
+    },
     { name: 'no body', body: undefined },
   ])('refuses $name with 401', ({ body }) => {
     const reply = call('POST', 'login', { body });
@@ -93,19 +113,37 @@ describe('sign-in and Bearer token', () => {
 
 describe('accounts', () => {
   it('creates an account that can sign in, and replies with its token record', () => {
-    const created = call('POST', 'account', { body: { email: 'Nina@Example.fr', password: 'secret-1', firstName: 'Nina' } });
+    const created = call('POST', 'account', {
+      body: { email: 'Nina@Example.fr', password: 'secret-1', firstName: 'Nina' },
+    });
     expect(created.status).toBe(200);
     expect(created.body).toMatchObject({ token: expect.any(String), admin: false });
     const token = (created.body as { token: string }).token;
-    expect(call('GET', 'account', { token }).body).toMatchObject({ email: 'nina@example.fr', firstName: 'Nina', points: 0 });
+    expect(call('GET', 'account', { token }).body).toMatchObject({
+      email: 'nina@example.fr',
+      firstName: 'Nina',
+      points: 0,
+    });
     expect(signIn({ email: 'nina@example.fr', password: 'secret-1' })).toEqual(expect.any(String));
   });
 
   it.each([
-    { name: 'an e-mail in use', body: { email: CUSTOMER.email, password: 'secret-1' }, status: 409 },
+    {
+      name: 'an e-mail in use',
+      body: { email: CUSTOMER.email, password: 'secret-1' },
+      status: 409,
+    },
     { name: 'a bad e-mail', body: { email: 'nina@', password: 'secret-1' }, status: 400 },
-    { name: 'a 5-character password', body: { email: 'nina@example.fr', password: '12345' }, status: 400 },
-    { name: 'a 129-character password', body: { email: 'nina@example.fr', password: 'x'.repeat(129) }, status: 400 },
+    {
+      name: 'a 5-character password',
+      body: { email: 'nina@example.fr', password: '12345' },
+      status: 400,
+    },
+    {
+      name: 'a 129-character password',
+      body: { email: 'nina@example.fr', password: 'x'.repeat(129) },
+      status: 400,
+    },
     { name: 'no password', body: { email: 'nina@example.fr' }, status: 400 },
   ])('refuses $name', ({ body, status }) => {
     const reply = call('POST', 'account', { body });
@@ -117,10 +155,22 @@ describe('accounts', () => {
     const token = signIn(CUSTOMER);
     const reply = call('PUT', 'account', {
       token,
-      body: { id: 1, email: CUSTOMER.email, password: '', points: 99999, firstName: 'Clara', birthDate: '1988-04-13 00:00:00' },
+      body: {
+        id: 1,
+        email: CUSTOMER.email,
+        password: '',
+        points: 99999,
+        firstName: 'Clara',
+        birthDate: '1988-04-13 00:00:00',
+      },
     });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ id: 1001, firstName: 'Clara', points: 180, birthDate: '1988-04-13 00:00:00' });
+    expect(reply.body).toMatchObject({
+      id: 1001,
+      firstName: 'Clara',
+      points: 180,
+      birthDate: '1988-04-13 00:00:00',
+    });
     expect(signIn(CUSTOMER)).toEqual(expect.any(String));
   });
 
@@ -138,7 +188,11 @@ describe('reward transactions', () => {
     const staff = signIn(STAFF);
     const begun = call('POST', 'transaction', { token: customer, body: reward(12) });
     expect(begun.status).toBe(200);
-    const { token, cost, date_expire } = begun.body as { token: string; cost: number; date_expire: number };
+    const { token, cost, date_expire } = begun.body as {
+      token: string;
+      cost: number;
+      date_expire: number;
+    };
     expect(cost).toBe(120);
     expect(date_expire).toBe(START / 1000 + 120);
 
@@ -152,8 +206,12 @@ describe('reward transactions', () => {
   it('expires: valid one second before its expiry, refused at it', () => {
     const customer = signIn(CUSTOMER);
     const staff = signIn(STAFF);
-    const t1 = (call('POST', 'transaction', { token: customer, body: reward(11) }).body as { token: string }).token;
-    const t2 = (call('POST', 'transaction', { token: customer, body: reward(11) }).body as { token: string }).token;
+    const t1 = (
+      call('POST', 'transaction', { token: customer, body: reward(11) }).body as { token: string }
+    ).token;
+    const t2 = (
+      call('POST', 'transaction', { token: customer, body: reward(11) }).body as { token: string }
+    ).token;
     clock = START + 119_000;
     expect(call('GET', `transaction/${t1}`, { token: staff }).status).toBe(200);
     clock = START + 120_000;
@@ -162,7 +220,9 @@ describe('reward transactions', () => {
 
   it('is committed by staff only', () => {
     const customer = signIn(CUSTOMER);
-    const token = (call('POST', 'transaction', { token: customer, body: reward(11) }).body as { token: string }).token;
+    const token = (
+      call('POST', 'transaction', { token: customer, body: reward(11) }).body as { token: string }
+    ).token;
     expect(call('GET', `transaction/${token}`, { token: customer }).status).toBe(403);
     expect(points(customer)).toBe(180);
   });
@@ -173,7 +233,10 @@ describe('reward transactions', () => {
     { name: 'a reward still to come', id: 16, status: 400 },
     { name: 'an unknown reward', id: 999, status: 404 },
   ])('refuses $name', ({ id, status }) => {
-    const reply = call('POST', 'transaction', { token: signIn(CUSTOMER), body: reward(id) ?? { id } });
+    const reply = call('POST', 'transaction', {
+      token: signIn(CUSTOMER),
+      body: reward(id) ?? { id },
+    });
     expect(reply.status).toBe(status);
   });
 
@@ -202,7 +265,8 @@ describe('credits', () => {
 
 describe('content', () => {
   it('lists the publications of one shop only', () => {
-    const ids = (shop: string) => (call('GET', 'publications', { query: { shop } }).body as { id: number }[]).map((p) => p.id);
+    const ids = (shop: string) =>
+      (call('GET', 'publications', { query: { shop } }).body as { id: number }[]).map((p) => p.id);
     expect(ids('2')).toContain(201);
     expect(ids('1')).not.toContain(201);
     expect(ids('7')).toEqual([]);
@@ -210,7 +274,9 @@ describe('content', () => {
 
   it('has started, expired and future offers and rewards around now', () => {
     const now = START / 1000;
-    const offers = api.publications.filter((p) => p['type'] !== 'text').map((p) => p['dates'] as { from: number; to: number });
+    const offers = api.publications
+      .filter((p) => p['type'] !== 'text')
+      .map((p) => p['dates'] as { from: number; to: number });
     expect(offers.some((d) => d.from <= now && d.to > now)).toBe(true);
     expect(offers.some((d) => d.to <= now)).toBe(true);
     expect(offers.some((d) => d.from > now)).toBe(true);
@@ -226,17 +292,33 @@ describe('content', () => {
 
   it('adds a posted review first, with its global grade, and refuses a grade out of range', () => {
     const grade = { Accueil: 5, 'Qualité des produits': 4, Cadre: 4, 'Rapport qualité-prix': 3 };
-    const body = { comment: 'Parfait', firstName: 'Nina', lastName: 'Roy', email: 'nina@example.fr', grade };
+    const body = {
+      comment: 'Parfait',
+      firstName: 'Nina',
+      lastName: 'Roy',
+      email: 'nina@example.fr',
+      grade,
+    };
     expect(call('POST', 'reviews', { body }).status).toBe(200);
-    expect((call('GET', 'reviews').body as Record<string, unknown>[])[0]).toMatchObject({ comment: 'Parfait', global: 4, answer: '' });
-    expect(call('POST', 'reviews', { body: { ...body, grade: { ...grade, Cadre: 6 } } }).status).toBe(400);
+    expect((call('GET', 'reviews').body as Record<string, unknown>[])[0]).toMatchObject({
+      comment: 'Parfait',
+      global: 4,
+      answer: '',
+    });
+    expect(
+      call('POST', 'reviews', { body: { ...body, grade: { ...grade, Cadre: 6 } } }).status,
+    ).toBe(400);
   });
 });
 
 describe('booking', () => {
   const day = '2026-03-12'; // a Thursday
   const slots = (id: number, date: string) =>
-    (call('GET', `prestations/${id}/horaires`, { query: { date } }).body as { horaires: Record<string, string[]> }).horaires[date];
+    (
+      call('GET', `prestations/${id}/horaires`, { query: { date } }).body as {
+        horaires: Record<string, string[]>;
+      }
+    ).horaires[date];
   const client = { prenom: 'Nina', nom: 'Roy', email: 'nina@example.fr', mobile: '06 12 34 56 78' };
 
   it('gives the free slots of a day under that day, none on the closed day nor in the past', () => {
@@ -252,21 +334,37 @@ describe('booking', () => {
     const reply = call('POST', 'prestations/43', { body });
     expect(reply.status).toBe(200);
     expect(slots(43, day)).not.toContain('14:00');
-    expect(message(call('POST', 'prestations/43', { body }))).toBe('Ce créneau n’est plus disponible.');
+    expect(message(call('POST', 'prestations/43', { body }))).toBe(
+      'Ce créneau n’est plus disponible.',
+    );
   });
 
   it('refuses a request with one text, or with a list when several things are wrong', () => {
-    const one = call('POST', 'prestations/43', { body: { date: day, horaire: '14:00', client: { ...client, email: 'x' } } });
+    const one = call('POST', 'prestations/43', {
+      body: { date: day, horaire: '14:00', client: { ...client, email: 'x' } },
+    });
     expect(one.status).toBe(400);
     expect(message(one)).toEqual(expect.any(String));
-    const many = call('POST', 'prestations/43', { body: { date: day, horaire: '14:00', client: {} } });
+    const many = call('POST', 'prestations/43', {
+      body: { date: day, horaire: '14:00', client: {} },
+    });
     expect(many.status).toBe(400);
     expect(message(many)).toEqual(expect.arrayContaining([expect.any(String), expect.any(String)]));
   });
 
   it.each<{ name: string; path: string; query: Record<string, string>; status: number }>([
-    { name: 'an unknown prestation', path: 'prestations/999/horaires', query: { date: day }, status: 404 },
-    { name: 'a malformed day', path: 'prestations/43/horaires', query: { date: '12/03/2026' }, status: 400 },
+    {
+      name: 'an unknown prestation',
+      path: 'prestations/999/horaires',
+      query: { date: day },
+      status: 404,
+    },
+    {
+      name: 'a malformed day',
+      path: 'prestations/43/horaires',
+      query: { date: '12/03/2026' },
+      status: 400,
+    },
     { name: 'no day', path: 'prestations/43/horaires', query: {}, status: 400 },
   ])('refuses slots of $name', ({ path, query, status }) => {
     expect(call('GET', path, { query }).status).toBe(status);

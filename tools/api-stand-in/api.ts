@@ -1,6 +1,12 @@
 // The business's REST API as the app meets it, held in memory.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { type Json, type JsonRecord, type SampleAccount, SHOP_WEEKS, sampleData } from './sample-data';
+import {
+  type Json,
+  type JsonRecord,
+  type SampleAccount,
+  SHOP_WEEKS,
+  sampleData,
+} from './sample-data';
 
 export interface ApiRequest {
   method: string;
@@ -122,7 +128,10 @@ export class StandInApi {
     this.reviews = data.reviews;
     this.grades = data.grades;
     this.planner = data.planner;
-    this.accounts = data.accounts.map(({ password, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) }));
+    this.accounts = data.accounts.map(({ password, ...rest }) => ({
+      ...rest,
+      passwordHash: hashPassword(password),
+    }));
     this.bookings = [];
     this.credits = [];
     this.sessions.clear();
@@ -161,7 +170,10 @@ export class StandInApi {
   }
 
   handle(req: ApiRequest): ApiReply {
-    if (req.query.get('key') !== this.credentials.clientKey || req.query.get('c') !== this.credentials.clientID) {
+    if (
+      req.query.get('key') !== this.credentials.clientKey ||
+      req.query.get('c') !== this.credentials.clientID
+    ) {
       return fail(403, 'Clé d’application invalide.');
     }
     let parts: string[];
@@ -186,13 +198,19 @@ export class StandInApi {
       case 'GET shops':
         return ok(this.shops);
       case 'GET shops/:id':
-        return found(this.shops.find((s) => String(s['id']) === id), 'Boutique introuvable.');
+        return found(
+          this.shops.find((s) => String(s['id']) === id),
+          'Boutique introuvable.',
+        );
       case 'GET publications':
         return ok(this.forShop(this.publications, req.query.get('shop'), true));
       case 'GET reward':
         return ok(this.forShop(this.rewards, req.query.get('shop'), false));
       case 'GET reward/:id':
-        return found(this.rewards.find((r) => String(r['id']) === id), 'Récompense introuvable.');
+        return found(
+          this.rewards.find((r) => String(r['id']) === id),
+          'Récompense introuvable.',
+        );
       case 'POST transaction':
         return this.withAccount(req, (a) => this.beginTransaction(a, req.body));
       case 'GET transaction/:id':
@@ -212,8 +230,22 @@ export class StandInApi {
       case 'POST prestations/:id':
         return this.book(id, req.body);
     }
-    const known = ['login', 'account', 'config', 'shops', 'publications', 'reward', 'transaction', 'credit', 'reviews', 'grades', 'prestations'];
-    return known.includes(parts[0]) && parts.length <= 2 ? fail(405, 'Méthode non prise en charge.') : fail(404, 'Ressource inconnue.');
+    const known = [
+      'login',
+      'account',
+      'config',
+      'shops',
+      'publications',
+      'reward',
+      'transaction',
+      'credit',
+      'reviews',
+      'grades',
+      'prestations',
+    ];
+    return known.includes(parts[0]) && parts.length <= 2
+      ? fail(405, 'Méthode non prise en charge.')
+      : fail(404, 'Ressource inconnue.');
   }
 
   private withAccount(req: ApiRequest, then: (account: Account) => ApiReply): ApiReply {
@@ -227,8 +259,15 @@ export class StandInApi {
 
   private login(body: unknown): ApiReply {
     const { email, password } = asRecord(body);
-    const account = typeof email === 'string' ? this.accounts.find((a) => a.email === email.trim().toLowerCase()) : undefined;
-    if (!account || typeof password !== 'string' || !checkPassword(password, account.passwordHash)) {
+    const account =
+      typeof email === 'string'
+        ? this.accounts.find((a) => a.email === email.trim().toLowerCase())
+        : undefined;
+    if (
+      !account ||
+      typeof password !== 'string' ||
+      !checkPassword(password, account.passwordHash)
+    ) {
       return fail(401, 'Identifiants invalides.');
     }
     return ok(this.openSession(account));
@@ -258,7 +297,11 @@ export class StandInApi {
   private createAccount(body: unknown): ApiReply {
     const b = asRecord(body);
     const errors = this.accountErrors(b, undefined, true);
-    if (errors.length) return fail(errors[0].status, errors.map((e) => e.message));
+    if (errors.length)
+      return fail(
+        errors[0].status,
+        errors.map((e) => e.message),
+      );
     const account: Account = {
       id: this.nextId++,
       email: (b['email'] as string).trim().toLowerCase(),
@@ -278,18 +321,28 @@ export class StandInApi {
   private updateAccount(account: Account, body: unknown): ApiReply {
     const b = asRecord(body);
     const errors = this.accountErrors(b, account, false);
-    if (errors.length) return fail(errors[0].status, errors.map((e) => e.message));
+    if (errors.length)
+      return fail(
+        errors[0].status,
+        errors.map((e) => e.message),
+      );
     // id, points, numRewards and the staff flag belong to the server: whatever the body says is ignored.
     if (typeof b['email'] === 'string') account.email = b['email'].trim().toLowerCase();
-    if (typeof b['password'] === 'string' && b['password'] !== '') account.passwordHash = hashPassword(b['password']);
+    if (typeof b['password'] === 'string' && b['password'] !== '')
+      account.passwordHash = hashPassword(b['password']);
     for (const key of ['gender', 'firstName', 'lastName'] as const) {
       if (typeof b[key] === 'string') account[key] = b[key] as string;
     }
-    if (b['birthDate'] !== undefined) account.birthDate = normaliseBirthDate(b['birthDate']) ?? account.birthDate;
+    if (b['birthDate'] !== undefined)
+      account.birthDate = normaliseBirthDate(b['birthDate']) ?? account.birthDate;
     return ok(this.accountJson(account));
   }
 
-  private accountErrors(b: JsonRecord, self: Account | undefined, isNew: boolean): { status: number; message: string }[] {
+  private accountErrors(
+    b: JsonRecord,
+    self: Account | undefined,
+    isNew: boolean,
+  ): { status: number; message: string }[] {
     const errors: { status: number; message: string }[] = [];
     const email = b['email'];
     if (isNew || email !== undefined) {
@@ -301,10 +354,18 @@ export class StandInApi {
     }
     const password = b['password'];
     const passwordGiven = typeof password === 'string' && password !== '';
-    if ((isNew || passwordGiven) && (typeof password !== 'string' || password.length < 6 || password.length > 128)) {
+    if (
+      (isNew || passwordGiven) &&
+      (typeof password !== 'string' || password.length < 6 || password.length > 128)
+    ) {
       errors.push({ status: 400, message: 'Le mot de passe doit compter de 6 à 128 caractères.' });
     }
-    if (b['birthDate'] !== undefined && b['birthDate'] !== null && b['birthDate'] !== '' && !normaliseBirthDate(b['birthDate'])) {
+    if (
+      b['birthDate'] !== undefined &&
+      b['birthDate'] !== null &&
+      b['birthDate'] !== '' &&
+      !normaliseBirthDate(b['birthDate'])
+    ) {
       errors.push({ status: 400, message: 'Date de naissance invalide.' });
     }
     return errors;
@@ -314,12 +375,16 @@ export class StandInApi {
     if (shop === null) return list;
     if (!this.shops.some((s) => String(s['id']) === shop)) return [];
     // Publications name their shops; rewards are the business's programme, the same in every shop.
-    return listed ? list.filter((p) => !Array.isArray(p['shop']) || p['shop'].map(String).includes(shop)) : list;
+    return listed
+      ? list.filter((p) => !Array.isArray(p['shop']) || p['shop'].map(String).includes(shop))
+      : list;
   }
 
   private beginTransaction(account: Account, body: unknown): ApiReply {
     const rewardId = asRecord(body)['id'];
-    const reward = this.rewards.find((r) => r['id'] === rewardId || String(r['id']) === String(rewardId));
+    const reward = this.rewards.find(
+      (r) => r['id'] === rewardId || String(r['id']) === String(rewardId),
+    );
     if (!reward) return fail(404, 'Récompense introuvable.');
     const now = this.now();
     if ((reward['date_start'] as number) > now || (reward['date_end'] as number) <= now) {
@@ -359,7 +424,8 @@ export class StandInApi {
     if (!staff.admin) return fail(403, 'Réservé à l’équipe de la boutique.');
     const b = asRecord(body);
     const points = Number(b['points']);
-    if (!Number.isInteger(points) || points <= 0 || points > 10_000) return fail(400, 'Nombre de points invalide.');
+    if (!Number.isInteger(points) || points <= 0 || points > 10_000)
+      return fail(400, 'Nombre de points invalide.');
     const customer = this.accounts.find((a) => String(a.id) === String(b['id']));
     if (!customer) return fail(404, 'Client introuvable.');
     customer.points += points;
@@ -371,8 +437,10 @@ export class StandInApi {
     const b = asRecord(body);
     const errors: string[] = [];
     if (!nonEmpty(b['comment'])) errors.push('Le commentaire est obligatoire.');
-    if (!nonEmpty(b['firstName']) || !nonEmpty(b['lastName'])) errors.push('Le nom et le prénom sont obligatoires.');
-    if (typeof b['email'] !== 'string' || !EMAIL.test(b['email'])) errors.push('Adresse e-mail invalide.');
+    if (!nonEmpty(b['firstName']) || !nonEmpty(b['lastName']))
+      errors.push('Le nom et le prénom sont obligatoires.');
+    if (typeof b['email'] !== 'string' || !EMAIL.test(b['email']))
+      errors.push('Adresse e-mail invalide.');
     const grade = asRecord(b['grade']);
     const values = this.grades.map((label) => grade[label]);
     if (values.some((v) => typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 5)) {
@@ -388,7 +456,9 @@ export class StandInApi {
       lastName: b['lastName'] as string,
       email: b['email'] as string,
       grade: Object.fromEntries(this.grades.map((label, i) => [label, grades[i]])),
-      global: grades.length ? Math.round((grades.reduce((x, y) => x + y, 0) / grades.length) * 10) / 10 : 0,
+      global: grades.length
+        ? Math.round((grades.reduce((x, y) => x + y, 0) / grades.length) * 10) / 10
+        : 0,
       date_review: this.now(),
       date_answer: 0,
       answer: '',
@@ -411,7 +481,11 @@ export class StandInApi {
     if (date.toISOString().slice(0, 10) !== day) return [];
     const weekday = (date.getUTCDay() + 6) % 7;
     const duration = ((prestation['duree'] as number) || 30) * 60;
-    const taken = new Set(this.bookings.filter((b) => String(b.prestation) === prestationId && b.date === day).map((b) => b.horaire));
+    const taken = new Set(
+      this.bookings
+        .filter((b) => String(b.prestation) === prestationId && b.date === day)
+        .map((b) => b.horaire),
+    );
     const now = this.nowMs();
     const slots: string[] = [];
     for (const period of SHOP_WEEKS[1][weekday]) {
@@ -436,18 +510,36 @@ export class StandInApi {
     const b = asRecord(body);
     const client = asRecord(b['client']);
     const errors: string[] = [];
-    if (typeof b['date'] !== 'string' || typeof b['horaire'] !== 'string' || !this.freeSlots(id, b['date']).includes(b['horaire'])) {
+    if (
+      typeof b['date'] !== 'string' ||
+      typeof b['horaire'] !== 'string' ||
+      !this.freeSlots(id, b['date']).includes(b['horaire'])
+    ) {
       errors.push('Ce créneau n’est plus disponible.');
     }
-    if (!nonEmpty(client['prenom']) || !nonEmpty(client['nom'])) errors.push('Le nom et le prénom sont obligatoires.');
-    if (typeof client['email'] !== 'string' || !EMAIL.test(client['email'])) errors.push('Adresse e-mail invalide.');
+    if (!nonEmpty(client['prenom']) || !nonEmpty(client['nom']))
+      errors.push('Le nom et le prénom sont obligatoires.');
+    if (typeof client['email'] !== 'string' || !EMAIL.test(client['email']))
+      errors.push('Adresse e-mail invalide.');
     if (typeof client['mobile'] !== 'string' || !/^\+?[\d .-]{10,20}$/.test(client['mobile'])) {
       errors.push('Numéro de mobile invalide.');
     }
     if (errors.length) return fail(400, errors.length === 1 ? errors[0] : errors);
-    const booking: Booking = { id: this.nextId++, prestation: prestation['id'] as number, date: b['date'] as string, horaire: b['horaire'] as string, client };
+    const booking: Booking = {
+      id: this.nextId++,
+      prestation: prestation['id'] as number,
+      date: b['date'] as string,
+      horaire: b['horaire'] as string,
+      client,
+    };
     this.bookings.push(booking);
-    return ok({ id: booking.id, prestation: booking.prestation, date: booking.date, horaire: booking.horaire, statut: 'en attente' });
+    return ok({
+      id: booking.id,
+      prestation: booking.prestation,
+      date: booking.date,
+      horaire: booking.horaire,
+      statut: 'en attente',
+    });
   }
 }
 
@@ -455,9 +547,14 @@ export class StandInApi {
 function shopTime(day: string, seconds: number): number {
   const utc = Date.parse(`${day}T00:00:00Z`) + seconds * 1000;
   const offset = /GMT([+-]\d+)?(?::(\d+))?/.exec(
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', timeZoneName: 'shortOffset' }).format(utc),
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Paris',
+      timeZoneName: 'shortOffset',
+    }).format(utc),
   );
-  const minutes = offset?.[1] ? Number(offset[1]) * 60 + Math.sign(Number(offset[1])) * Number(offset[2] ?? 0) : 0;
+  const minutes = offset?.[1]
+    ? Number(offset[1]) * 60 + Math.sign(Number(offset[1])) * Number(offset[2] ?? 0)
+    : 0;
   return utc - minutes * 60_000;
 }
 
@@ -466,7 +563,10 @@ function ok(body: Json): ApiReply {
 }
 
 function fail(status: number, message: string | string[]): ApiReply {
-  return { status, body: { message: Array.isArray(message) && message.length === 1 ? message[0] : message } };
+  return {
+    status,
+    body: { message: Array.isArray(message) && message.length === 1 ? message[0] : message },
+  };
 }
 
 function found(record: JsonRecord | undefined, message: string): ApiReply {
@@ -478,7 +578,9 @@ function transactionJson(t: Transaction): JsonRecord {
 }
 
 function asRecord(value: unknown): JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as JsonRecord)
+    : {};
 }
 
 function text(value: unknown): string {

@@ -22,7 +22,9 @@ startStandIn({ port, host: values.host, www: values.www }).then(
   (standIn) => {
     if (!values.quiet) {
       console.log(`Stand-in API and app: ${standIn.url}/`);
-      console.log(`  customer: ${CUSTOMER.email}   staff: ${STAFF.email}   (passwords in the README)`);
+      console.log(
+        `  customer: ${CUSTOMER.email}   staff: ${STAFF.email}   (passwords in the README)`,
+      );
     }
     const stop = () => standIn.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

@@ -34,11 +34,17 @@ export interface SampleData {
 }
 
 export const CUSTOMER = { email: 'claire.martin@example.fr', password: 'lumiere-client' } as const;
-export const STAFF = { email: 'equipe@maison-lumiere.example', password: 'lumiere-equipe' } as const;
+export const STAFF = {
+  email: 'equipe@maison-lumiere.example',
+  password: 'lumiere-equipe',
+} as const;
 
 const DAY = 86_400;
 const h = (hours: number, minutes = 0): number => hours * 3600 + minutes * 60;
-const split = (am: [number, number, number, number], pm: [number, number, number, number]): Period[] => [
+const split = (
+  am: [number, number, number, number],
+  pm: [number, number, number, number],
+): Period[] => [
   { from: h(am[0], am[1]), to: h(am[2], am[3]) },
   { from: h(pm[0], pm[1]), to: h(pm[2], pm[3]) },
 ];
@@ -174,20 +180,112 @@ export function sampleData(now: number): SampleData {
   ];
 
   const rewards: JsonRecord[] = [
-    reward(11, 'Un thé offert', 'Un thé de la carte, servi en salle.', 50, now - 30 * DAY, now + 180 * DAY, img('reward-the.svg')),
-    reward(12, 'Une pâtisserie offerte', 'La pâtisserie de votre choix en vitrine.', 120, now - 30 * DAY, now + 180 * DAY, img('reward-patisserie.svg')),
-    reward(13, 'Un coffret découverte', 'Six thés en sachets de 25 g.', 250, now - 10 * DAY, now + 90 * DAY, img('reward-coffret.svg')),
-    reward(14, 'Une théière en fonte', 'Théière en fonte de 0,8 l, coloris au choix.', 500, now - 10 * DAY, now + 365 * DAY, img('reward-theiere.svg')),
-    reward(15, 'Un brunch pour deux', 'Offre d’hiver terminée.', 300, now - 120 * DAY, now - DAY, img('reward-brunch.svg')),
-    reward(16, 'Un atelier pâtisserie', 'Bientôt disponible.', 400, now + 15 * DAY, now + 120 * DAY, img('reward-atelier.svg')),
+    reward(
+      11,
+      'Un thé offert',
+      'Un thé de la carte, servi en salle.',
+      50,
+      now - 30 * DAY,
+      now + 180 * DAY,
+      img('reward-the.svg'),
+    ),
+    reward(
+      12,
+      'Une pâtisserie offerte',
+      'La pâtisserie de votre choix en vitrine.',
+      120,
+      now - 30 * DAY,
+      now + 180 * DAY,
+      img('reward-patisserie.svg'),
+    ),
+    reward(
+      13,
+      'Un coffret découverte',
+      'Six thés en sachets de 25 g.',
+      250,
+      now - 10 * DAY,
+      now + 90 * DAY,
+      img('reward-coffret.svg'),
+    ),
+    reward(
+      14,
+      'Une théière en fonte',
+      'Théière en fonte de 0,8 l, coloris au choix.',
+      500,
+      now - 10 * DAY,
+      now + 365 * DAY,
+      img('reward-theiere.svg'),
+    ),
+    reward(
+      15,
+      'Un brunch pour deux',
+      'Offre d’hiver terminée.',
+      300,
+      now - 120 * DAY,
+      now - DAY,
+      img('reward-brunch.svg'),
+    ),
+    reward(
+      16,
+      'Un atelier pâtisserie',
+      'Bientôt disponible.',
+      400,
+      now + 15 * DAY,
+      now + 120 * DAY,
+      img('reward-atelier.svg'),
+    ),
   ];
 
   const grades = ['Accueil', 'Qualité des produits', 'Cadre', 'Rapport qualité-prix'];
   const reviews: JsonRecord[] = [
-    review(grades, 301, 'Sophie', 'Durand', 'sophie.durand@example.fr', [5, 5, 4, 4], 'Un accueil adorable et des scones délicieux. Nous reviendrons !', now - 20 * DAY, 'Merci Sophie, à très bientôt à la Maison !', now - 19 * DAY),
-    review(grades, 302, 'Karim', 'Benali', 'karim.benali@example.fr', [3, 4, 5, 2], 'Très beau cadre, mais l’attente a été longue un samedi après-midi et les prix sont élevés.', now - 12 * DAY, 'Merci pour votre retour, nous renforçons l’équipe le week-end.', now - 11 * DAY),
-    review(grades, 303, 'Élodie', 'Morel', 'elodie.morel@example.fr', [5, 4, 5, 5], 'Le coffret découverte est parfait pour offrir.', now - 4 * DAY, '', 0),
-    review(grades, 304, 'Thomas', 'Petit', 'thomas.petit@example.fr', [2, 3, 3, 2], 'Thé trop infusé ce jour-là.', now - DAY, '', 0),
+    review(
+      grades,
+      301,
+      'Sophie',
+      'Durand',
+      'sophie.durand@example.fr',
+      [5, 5, 4, 4],
+      'Un accueil adorable et des scones délicieux. Nous reviendrons !',
+      now - 20 * DAY,
+      'Merci Sophie, à très bientôt à la Maison !',
+      now - 19 * DAY,
+    ),
+    review(
+      grades,
+      302,
+      'Karim',
+      'Benali',
+      'karim.benali@example.fr',
+      [3, 4, 5, 2],
+      'Très beau cadre, mais l’attente a été longue un samedi après-midi et les prix sont élevés.',
+      now - 12 * DAY,
+      'Merci pour votre retour, nous renforçons l’équipe le week-end.',
+      now - 11 * DAY,
+    ),
+    review(
+      grades,
+      303,
+      'Élodie',
+      'Morel',
+      'elodie.morel@example.fr',
+      [5, 4, 5, 5],
+      'Le coffret découverte est parfait pour offrir.',
+      now - 4 * DAY,
+      '',
+      0,
+    ),
+    review(
+      grades,
+      304,
+      'Thomas',
+      'Petit',
+      'thomas.petit@example.fr',
+      [2, 3, 3, 2],
+      'Thé trop infusé ce jour-là.',
+      now - DAY,
+      '',
+      0,
+    ),
   ];
   const planner: JsonRecord = {
     config: { alert_email: 24, alert_sms: 2 },
@@ -196,11 +294,51 @@ export function sampleData(now: number): SampleData {
       { id: 2, nom: 'Dégustations' },
     ],
     prestations: [
-      prestation(41, 'Atelier scones et cakes', 'Deux heures en cuisine avec notre pâtissière, dégustation comprise.', 120, 45, 1, img('prest-atelier.svg')),
-      prestation(42, 'Atelier macarons', 'Coques, ganaches et montage : repartez avec votre boîte.', 150, 55, 1, img('prest-macarons.svg')),
-      prestation(43, 'Dégustation de thés verts', 'Cinq thés verts de Chine et du Japon, commentés.', 60, 25, 2, img('prest-the-vert.svg')),
-      prestation(44, 'Accords thés et chocolats', 'Six accords surprenants avec notre chocolatier.', 60, 30, 2, img('prest-chocolat.svg')),
-      prestation(45, 'Conseil personnalisé', 'Trouvez votre thé idéal avec un de nos conseillers.', 30, 0, 2, img('prest-conseil.svg')),
+      prestation(
+        41,
+        'Atelier scones et cakes',
+        'Deux heures en cuisine avec notre pâtissière, dégustation comprise.',
+        120,
+        45,
+        1,
+        img('prest-atelier.svg'),
+      ),
+      prestation(
+        42,
+        'Atelier macarons',
+        'Coques, ganaches et montage : repartez avec votre boîte.',
+        150,
+        55,
+        1,
+        img('prest-macarons.svg'),
+      ),
+      prestation(
+        43,
+        'Dégustation de thés verts',
+        'Cinq thés verts de Chine et du Japon, commentés.',
+        60,
+        25,
+        2,
+        img('prest-the-vert.svg'),
+      ),
+      prestation(
+        44,
+        'Accords thés et chocolats',
+        'Six accords surprenants avec notre chocolatier.',
+        60,
+        30,
+        2,
+        img('prest-chocolat.svg'),
+      ),
+      prestation(
+        45,
+        'Conseil personnalisé',
+        'Trouvez votre thé idéal avec un de nos conseillers.',
+        30,
+        0,
+        2,
+        img('prest-conseil.svg'),
+      ),
     ],
   };
 
@@ -257,7 +395,15 @@ export function sampleData(now: number): SampleData {
   return { configSys, shops, publications, rewards, reviews, grades, planner, accounts };
 }
 
-function reward(id: number, name: string, desc: string, costPoints: number, start: number, end: number, photos: string): JsonRecord {
+function reward(
+  id: number,
+  name: string,
+  desc: string,
+  costPoints: number,
+  start: number,
+  end: number,
+  photos: string,
+): JsonRecord {
   return { id, name, desc, date_start: start, date_end: end, photos, costPoints };
 }
 

@@ -7,7 +7,15 @@ import { type StandIn, startStandIn } from './server';
 
 const www = mkdtempSync(join(tmpdir(), 'stand-in-www-'));
 writeFileSync(join(www, 'index.html'), '<vsp-app></vsp-app>');
-writeFileSync(join(www, 'config.json'), JSON.stringify({ clientKey: 'abc', clientID: 'SHOP1', isQX: false, APIRootURL: 'https://elsewhere/' }));
+writeFileSync(
+  join(www, 'config.json'),
+  JSON.stringify({
+    clientKey: 'abc',
+    clientID: 'SHOP1',
+    isQX: false,
+    APIRootURL: 'https://elsewhere/',
+  }),
+);
 writeFileSync(join(tmpdir(), 'stand-in-secret.txt'), 'secret');
 
 let standIn: StandIn;
@@ -41,14 +49,32 @@ describe('stand-in server', () => {
   });
 
   it('logs each request with its query in order, hiding passwords and tokens', async () => {
-    const login = await post(`/api/login?${q}`, { email: CUSTOMER.email, password: CUSTOMER.password });
+    const login = await post(`/api/login?${q}`, {
+      email: CUSTOMER.email,
+      password: CUSTOMER.password,
+    });
     const { token } = await login.json();
-    await fetch(`${standIn.url}/api/account?x=1&${q}&qx=1`, { headers: { Authorization: `Bearer ${token}` } });
+    await fetch(`${standIn.url}/api/account?x=1&${q}&qx=1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
 
     const [signIn, account] = standIn.log;
-    expect(signIn).toMatchObject({ method: 'POST', path: '/api/login', status: 200, body: { email: CUSTOMER.email, password: '[hidden]' } });
-    expect(account.query).toEqual([['x', '1'], ['key', 'abc'], ['c', 'SHOP1'], ['qx', '1']]);
-    expect(account).toMatchObject({ bearer: 'valid', headers: { authorization: 'Bearer [hidden]' } });
+    expect(signIn).toMatchObject({
+      method: 'POST',
+      path: '/api/login',
+      status: 200,
+      body: { email: CUSTOMER.email, password: '[hidden]' },
+    });
+    expect(account.query).toEqual([
+      ['x', '1'],
+      ['key', 'abc'],
+      ['c', 'SHOP1'],
+      ['qx', '1'],
+    ]);
+    expect(account).toMatchObject({
+      bearer: 'valid',
+      headers: { authorization: 'Bearer [hidden]' },
+    });
     expect(JSON.stringify(standIn.log)).not.toContain(token);
     expect(JSON.stringify(standIn.log)).not.toContain(CUSTOMER.password);
   });
@@ -102,7 +128,13 @@ describe('stand-in server', () => {
     expect((await (await fetch(`${standIn.url}/api/config?${q}`)).json()).sys_fid_active).toBe(0);
     const { token } = await (await post('/_stand-in/sign-in', { email: CUSTOMER.email })).json();
     await post('/_stand-in/clock', { offsetMs: 31 * 86_400_000 });
-    expect((await fetch(`${standIn.url}/api/account?${q}`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
+    expect(
+      (
+        await fetch(`${standIn.url}/api/account?${q}`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status,
+    ).toBe(401);
     const log = await (await fetch(`${standIn.url}/_stand-in/log`)).json();
     expect(log.map((e: { path: string }) => e.path)).toEqual(['/api/config', '/api/account']);
     await post('/_stand-in/reset', {});

@@ -87,7 +87,8 @@ const MAX_BODY = 1 << 20;
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const www = resolve(options.www ?? join(ROOT, 'www'));
   const baseConfigPath =
-    options.baseConfig ?? [join(www, 'config.json'), join(ROOT, 'public/config.json')].find((p) => existsSync(p));
+    options.baseConfig ??
+    [join(www, 'config.json'), join(ROOT, 'public/config.json')].find((p) => existsSync(p));
   if (!baseConfigPath) throw new Error('no config.json to start from');
   const baseConfig = JSON.parse(readFileSync(baseConfigPath, 'utf8')) as JsonRecord;
   const api = new StandInApi(
@@ -118,14 +119,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const originOf = (req: IncomingMessage): string => {
     const host = req.headers.host;
-    return host && /^(\[[0-9a-f:]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host) ? `http://${host}` : `http://localhost:${port}`;
+    return host && /^(\[[0-9a-f:]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host)
+      ? `http://${host}`
+      : `http://localhost:${port}`;
   };
 
   const record = (req: IncomingMessage, url: URL, body: unknown, status: number) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (name === 'cookie' || value === undefined) continue;
-      headers[name] = name === 'authorization' ? String(value).replace(/^(Bearer ).+$/, `$1${HIDDEN}`) : String(value);
+      headers[name] =
+        name === 'authorization'
+          ? String(value).replace(/^(Bearer ).+$/, `$1${HIDDEN}`)
+          : String(value);
     }
     log.push({
       seq: ++seq,
@@ -152,15 +158,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const path = url.pathname.slice('/api/'.length).replace(/\/$/, '');
     const method = req.method ?? 'GET';
-    const fault = faults.find((f) => (!f.method || f.method.toUpperCase() === method) && matches(f.path, path));
+    const fault = faults.find(
+      (f) => (!f.method || f.method.toUpperCase() === method) && matches(f.path, path),
+    );
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+      if (fault.times !== undefined && --fault.times <= 0)
+        faults = faults.filter((f) => f !== fault);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     }
     reply =
       fault?.status !== undefined
         ? { status: fault.status, body: fault.body ?? { message: 'Erreur simulée.' } }
-        : api.handle({ method, path, query: url.searchParams, headers: req.headers as Record<string, string>, body });
+        : api.handle({
+            method,
+            path,
+            query: url.searchParams,
+            headers: req.headers as Record<string, string>,
+            body,
+          });
     // Logged before the reply goes out, so a test that sees the reply also finds the request.
     record(req, url, body, reply.status);
     sendJson(res, reply, originOf(req));
@@ -174,7 +189,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } catch {
       return sendJson(res, { status: 400, body: { message: 'invalid JSON' } }, '');
     }
-    const done = (value: Json = { ok: true }) => sendJson(res, { status: 200, body: value }, originOf(req));
+    const done = (value: Json = { ok: true }) =>
+      sendJson(res, { status: 200, body: value }, originOf(req));
     switch (route) {
       case 'POST reset':
         reset();
@@ -191,7 +207,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         configOverride = { ...configOverride, ...body };
         return done();
       case 'POST clock':
-        api.clockOffset = typeof body['at'] === 'number' ? body['at'] - Date.now() : Number(body['offsetMs'] ?? 0);
+        api.clockOffset =
+          typeof body['at'] === 'number' ? body['at'] - Date.now() : Number(body['offsetMs'] ?? 0);
         return done({ now: api.nowMs() });
       case 'POST data':
         api.replaceData(body as DataOverride);
@@ -244,14 +261,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
       return res.end(restaurantPage(path, restaurantPostsLoaded));
     }
-    if (path.startsWith('/images/')) return sendFile(res, join(__dirname, 'images'), path.slice('/images/'.length));
+    if (path.startsWith('/images/'))
+      return sendFile(res, join(__dirname, 'images'), path.slice('/images/'.length));
     if (path === '/showcase' || path.startsWith('/showcase/')) {
-      const dir = options.showcase ?? [join(ROOT, 'dist/showcase/browser'), join(ROOT, 'dist/showcase')].find((d) => existsSync(join(d, 'index.html')));
+      const dir =
+        options.showcase ??
+        [join(ROOT, 'dist/showcase/browser'), join(ROOT, 'dist/showcase')].find((d) =>
+          existsSync(join(d, 'index.html')),
+        );
       if (!dir) return sendText(res, 404, 'The widget showcase is not built.');
       return sendFile(res, dir, path.replace(/^\/showcase\/?/, '') || 'index.html');
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
-    if (!existsSync(join(www, 'index.html'))) return sendText(res, 503, 'The app is not built: run "npm run build" first.');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendText(res, 405, 'Method not allowed');
+    if (!existsSync(join(www, 'index.html')))
+      return sendText(res, 503, 'The app is not built: run "npm run build" first.');
     return sendFile(res, www, path === '/' ? 'index.html' : path.slice(1));
   });
 
@@ -343,7 +367,9 @@ function sendFile(res: ServerResponse, dir: string, relative: string): void {
 function restaurantPage(path: string, postsLoaded: boolean): string {
   const ordering = path.includes('/carte');
   const title = ordering ? 'Carte et commande' : 'Réservation de table';
-  const script = postsLoaded ? `<script>window.parent.postMessage('RestaurantLoaded', '*');</script>` : '';
+  const script = postsLoaded
+    ? `<script>window.parent.postMessage('RestaurantLoaded', '*');</script>`
+    : '';
   return `<!doctype html>
 <html lang="fr"><head><meta charset="utf-8"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:2rem;color:#333}h1{color:#39aaf0}</style></head>

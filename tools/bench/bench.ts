@@ -26,7 +26,10 @@ interface Run {
 
 function build(): void {
   console.log('Building the production bundle...');
-  const result = spawnSync('npx', ['ng', 'build', 'vsp', '--configuration', 'production'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync('npx', ['ng', 'build', 'vsp', '--configuration', 'production'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (result.status !== 0) {
     console.error('build failed');
     process.exit(1);
@@ -77,7 +80,12 @@ async function measure(): Promise<Run[]> {
   const standIn = await startStandIn({ port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const results: Run[] = [];
   try {
@@ -92,12 +100,20 @@ async function measure(): Promise<Run[]> {
       await page.goto(`${standIn.url}/`);
       const marks = () => page.evaluate('window.__bench') as Promise<Record<string, number>>;
       const seen = (mark: string, timeout: number) =>
-        page.waitForFunction(`window.__bench.${mark} !== undefined`, null, { timeout }).then(() => true, () => false);
+        page.waitForFunction(`window.__bench.${mark} !== undefined`, null, { timeout }).then(
+          () => true,
+          () => false,
+        );
       if (await seen('ready', 15_000)) await seen('tiles', 5_000);
       // Let the start-up requests finish before counting them.
       await page.waitForLoadState('networkidle').catch(() => undefined);
       const m = await marks();
-      results.push({ ready: m['ready'] ?? null, tiles: m['tiles'] ?? null, requests, apiRequests: standIn.log.filter((e) => e.path.startsWith('/api/')).length });
+      results.push({
+        ready: m['ready'] ?? null,
+        tiles: m['tiles'] ?? null,
+        requests,
+        apiRequests: standIn.log.filter((e) => e.path.startsWith('/api/')).length,
+      });
       await context.close();
     }
   } finally {
@@ -125,7 +141,8 @@ async function main(): Promise<void> {
   const files = initialFiles();
   const size = sizes(files);
   const results = await measure();
-  const valid = <K extends keyof Run>(key: K) => results.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
+  const valid = <K extends keyof Run>(key: K) =>
+    results.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
 
   const rows: [string, string][] = [
     ['initial files', files.join(', ')],
@@ -134,7 +151,10 @@ async function main(): Promise<void> {
     ['initial bundle, brotli', kb(size.brotli)],
     [`runs`, String(results.length)],
     ['navigation start to first screen (median)', ms(median(valid('ready')))],
-    ['navigation start to first dashboard tiles (median)', valid('tiles').length ? ms(median(valid('tiles'))) : 'n/a (no tiles shown)'],
+    [
+      'navigation start to first dashboard tiles (median)',
+      valid('tiles').length ? ms(median(valid('tiles'))) : 'n/a (no tiles shown)',
+    ],
     ['requests sent by the page (median)', String(median(valid('requests')))],
     ['of which API requests (median)', String(median(valid('apiRequests')))],
   ];
