@@ -5,12 +5,15 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
+import { NEVER } from 'rxjs';
 import { FakeDeviceBridge } from '../core/platform/bridge/device.fake';
 import { FakeFileBridge } from '../core/platform/bridge/file.fake';
 import { provideFakeBridges } from '../core/platform/bridge/provide-fake-bridges.fake';
 import { FakePushBridge } from '../core/platform/bridge/push.fake';
 import { FakeSplashBridge } from '../core/platform/bridge/splash.fake';
 import { ScanService } from '../core/platform/scan.service';
+import { AppConfigService } from '../core/platform/app-config.service';
+import { ConfigSysService } from '../core/resources/config-sys.service';
 import { AppComponent } from './app.component';
 import { DEVICE_LANGUAGE } from './language';
 import { MenuService } from './menu/menu.service';
@@ -152,5 +155,33 @@ describe('AppComponent', () => {
     await fixture.whenStable();
     expect(container.classList.contains('pushed')).toBe(false);
     log.mockRestore();
+  });
+
+  it('starts the menu’s reads before it installs the texts and picks the language', () => {
+    const order: string[] = [];
+    vi.spyOn(AppConfigService.prototype, 'get').mockImplementation(function (
+      this: AppConfigService,
+    ) {
+      order.push('config.json');
+      return NEVER;
+    });
+    vi.spyOn(ConfigSysService.prototype, 'getOne').mockImplementation(() => {
+      order.push('config record');
+      return NEVER;
+    });
+    vi.spyOn(TranslateService.prototype, 'setTranslation').mockImplementation(function (
+      this: TranslateService,
+    ) {
+      order.push('tables');
+      return NEVER;
+    });
+    vi.spyOn(TranslateService.prototype, 'use').mockImplementation(() => {
+      order.push('language');
+      return NEVER;
+    });
+    start('fr-FR');
+    expect(order.slice(0, 2).sort()).toEqual(['config record', 'config.json']);
+    expect(order.indexOf('language')).toBeGreaterThan(order.indexOf('tables'));
+    vi.restoreAllMocks();
   });
 });
