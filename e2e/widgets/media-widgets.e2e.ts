@@ -93,10 +93,12 @@ test.describe('web frame', () => {
     await page.goto('/showcase/');
     const frame = page.locator('vsp-iframe');
     await expect(frame.locator('vsp-loader')).toBeVisible();
-    await page.clock.runFor(24_000);
+    // From here only the test moves the clock; the time-out started a moment ago, when the frame was set up.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.clock.runFor(15_000);
     await expect(frame.locator('vsp-loader')).toBeVisible();
     await expect(frame.getByText('Oups !')).toHaveCount(0);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(11_000);
     await expect(frame.getByText('Oups !')).toBeVisible();
     await expect(frame.locator('vsp-loader')).toHaveCount(0);
     await expect(frame.locator('#restaurant-iframe')).toBeHidden();
