@@ -1,4 +1,6 @@
-// Starts the stand-in API server: tsx tools/api-stand-in/main.ts [--port 8100] [--host 127.0.0.1] [--www www]
+// Starts the stand-in API server:
+//   tsx tools/api-stand-in/main.ts [--port 8100] [--host 127.0.0.1] [--www www] [--print] [--quiet]
+// --print: one line per request (method, path, status); --quiet: not even the address.
 import { parseArgs } from 'node:util';
 import { CUSTOMER, STAFF } from './sample-data';
 import { startStandIn } from './server';
@@ -9,6 +11,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     www: { type: 'string' },
     quiet: { type: 'boolean', default: false },
+    print: { type: 'boolean', default: false },
   },
 });
 
@@ -18,7 +21,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-startStandIn({ port, host: values.host, www: values.www }).then(
+startStandIn({ port, host: values.host, www: values.www, print: values.print }).then(
   (standIn) => {
     if (!values.quiet) {
       console.log(`Stand-in API and app: ${standIn.url}/`);

@@ -20,6 +20,8 @@ export interface StandInOptions {
   baseConfig?: string;
   /** Milliseconds clock for the server's "now" (tests); default Date.now. */
   clock?: () => number;
+  /** Prints one line per logged request: method, path (tokens hidden) and status; never the query. */
+  print?: boolean;
 }
 
 export interface LogEntry {
@@ -83,6 +85,8 @@ const TYPES: Record<string, string> = {
 
 const HIDDEN = '[hidden]';
 const MAX_BODY = 1 << 20;
+/** A demo left running keeps the latest requests only. */
+const MAX_LOG = 5000;
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const www = resolve(options.www ?? join(ROOT, 'www'));
@@ -130,8 +134,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (name === 'cookie' || value === undefined) continue;
       headers[name] =
         name === 'authorization'
-          ? String(value).replace(/^(Bearer ).+$/, `$1${HIDDEN}`)
+          ? String(value).startsWith('Bearer ')
+            ? `Bearer ${HIDDEN}`
+            : HIDDEN
           : String(value);
+    }
+    if (log.length >= MAX_LOG) log.splice(0, log.length - MAX_LOG + 1);
+    if (options.print) {
+      // The commit address holds a transaction token: it is hidden like every other token.
+      const path = url.pathname.replace(/^(\/api\/transaction\/).+/, `$1${HIDDEN}`);
+      console.log(`${req.method} ${path} ${status}`);
     }
     log.push({
       seq: ++seq,
