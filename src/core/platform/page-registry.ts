@@ -2,7 +2,7 @@ import { Injectable, Type } from '@angular/core';
 import { Page, PageOptions } from './page';
 
 /** The app's one list of registered pages, filled as the screens' classes are defined. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PageRegistry {
   static readonly config: Page[] = [];
 

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { HeaderService } from './header.service';
 import { Page } from './page';
@@ -70,5 +71,12 @@ describe('Page and PageRegistry', () => {
       { path: 'home', component: HomeScreen },
       { path: 'pick-favorite', component: PickScreen },
     ]);
+  });
+
+  it('is injectable app-wide without a provider of its own and shares the one list', () => {
+    PageRegistry.addPage({ path: 'reviews', component: ScreenA });
+    const registry = TestBed.inject(PageRegistry);
+    expect(registry.getPages()).toBe(PageRegistry.config);
+    expect(registry.getPages().map((p) => p.path)).toEqual(['reviews']);
   });
 });
