@@ -56,6 +56,17 @@ describe('FileService', () => {
     expect(files.files.get(path)).toBe('new');
   });
 
+  it('fails a write whose emptying fails and leaves the old text whole', async () => {
+    files.put(path, '{"shop_fav":123,"mine":true}').failing.set(path, 'truncate');
+    const entry = await firstValueFrom(fs.resolve(path));
+    await expect(
+      firstValueFrom(fs.write(entry, new Blob(['{"shop_fav":45}'], { type: 'text/plain' }))),
+    ).rejects.toMatchObject({ type: 'error' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(files.files.get(path)).toBe('{"shop_fav":123,"mine":true}');
+    expect(files.writes).toEqual([]);
+  });
+
   it('creates a missing file, takes an existing one unchanged, and fails in a missing directory', async () => {
     await firstValueFrom(fs.createFileIfNotExist(path));
     expect(files.files.get(path)).toBe('');

@@ -76,15 +76,22 @@ export class FileService {
   write(entry: FileEntryLike, data: Blob): Observable<FileWriteEvent> {
     return this.afterReady<FileWriteEvent>((give, fail) =>
       entry.createWriter((writer) => {
-        writer.onerror = fail;
+        let failed = false;
+        writer.onerror = (error) => {
+          failed = true;
+          fail(error);
+        };
         const writeData = () => {
           writer.onwriteend = give;
           writer.seek(0);
           writer.write(data);
         };
         if (writer.length > 0) {
-          // Empty the file first, so a shorter text leaves nothing of the old one behind.
-          writer.onwriteend = writeData;
+          // Empty the file first, so a shorter text leaves nothing of the old one behind. The
+          // writer ends a failed truncate with its end event too: then the old text stays as it is.
+          writer.onwriteend = () => {
+            if (!failed) writeData();
+          };
           writer.truncate(0);
         } else {
           writeData();

@@ -28,7 +28,7 @@ export class FakeFileBridge implements FileBridge {
     this.dataDirectory,
     this.applicationDirectory + 'www/',
   ]);
-  readonly failing = new Map<string, 'open' | 'read' | 'write' | 'create'>();
+  readonly failing = new Map<string, 'open' | 'read' | 'write' | 'truncate' | 'create'>();
   /** Every text written, with its address, in order. */
   readonly writes: { path: string; text: string }[] = [];
 
@@ -169,6 +169,12 @@ class FakeWriter implements FileWriterLike {
 
   truncate(size: number): void {
     setTimeout(() => {
+      if (this.fs.failing.get(this.path) === 'truncate') {
+        // As the plug-in's writer does: the error, then the end event all the same.
+        this.onerror?.({ type: 'error', target: this });
+        this.onwriteend?.({ type: 'writeend', target: this });
+        return;
+      }
       this.fs.files.set(this.path, (this.fs.files.get(this.path) ?? '').slice(0, size));
       this.position = Math.min(this.position, size);
       this.onwriteend?.({ type: 'writeend', target: this });
