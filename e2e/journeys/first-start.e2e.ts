@@ -52,3 +52,21 @@ test.describe('first start on a phone', () => {
     expect(hide.at - ready.at).toBeGreaterThan(1000);
   });
 });
+
+test.describe('started at a chosen time', () => {
+  test.use({ time: '2031-01-15T09:00:00+01:00', signedInAs: 'customer' });
+
+  test('the page and the server share the clock, so a fresh sign-in stays valid', async ({
+    app,
+    api,
+    page,
+  }) => {
+    await app.open();
+    const pageNow = await page.evaluate(() => Date.now());
+    expect(Math.abs(pageNow - Date.parse('2031-01-15T09:00:00+01:00'))).toBeLessThan(60_000);
+    expect(Math.abs(api.now() - pageNow)).toBeLessThan(60_000);
+    // The menu checks the stored token every 1500 ms and drops it once expired by the page's clock.
+    await page.clock.runFor(3000);
+    expect(await app.authToken()).not.toBeNull();
+  });
+});

@@ -283,6 +283,16 @@ describe('content', () => {
     expect(new Set(api.rewards.map((r) => r['costPoints'])).size).toBeGreaterThan(3);
   });
 
+  it('puts the clock and the sample dates around the time it is reset at', () => {
+    const at = Date.UTC(2031, 0, 15, 8, 0, 0);
+    api.reset(at);
+    expect(api.nowMs()).toBe(at);
+    const rewards = api.rewards.map((r) => [r['date_start'], r['date_end']] as [number, number]);
+    expect(rewards.some(([from, to]) => from <= at / 1000 && to > at / 1000)).toBe(true);
+    api.reset();
+    expect(api.nowMs()).toBe(START);
+  });
+
   it('answers 404 for an unknown shop or reward and 405 for a method the resource lacks', () => {
     expect(call('GET', 'shops/9').status).toBe(404);
     expect(call('GET', 'reward/9').status).toBe(404);

@@ -118,8 +118,9 @@ export class StandInApi {
     return Math.floor(this.nowMs() / 1000);
   }
 
-  reset(): void {
-    this.clockOffset = 0;
+  /** Fresh sample data; with `atMs` the server's clock is set to that time first, the data around it. */
+  reset(atMs?: number): void {
+    this.clockOffset = atMs === undefined ? 0 : atMs - this.clock();
     const data = sampleData(this.now());
     this.configSys = data.configSys;
     this.shops = data.shops;

@@ -55,8 +55,11 @@ export interface StandIn {
   readonly port: number;
   readonly api: StandInApi;
   readonly log: LogEntry[];
-  /** Fresh sample data, empty log, no faults, the served config.json as built, clock offset 0. */
-  reset(): void;
+  /**
+   * Fresh sample data, empty log, no faults, the served config.json as built; the clock offset is 0, or
+   * set so that the server's now is `atMs` (the sample dates then lie around that time).
+   */
+  reset(atMs?: number): void;
   /** The config.json served to a page of the given origin. */
   appConfig(origin: string): JsonRecord;
   setAppConfig(patch: JsonRecord): void;
@@ -106,8 +109,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let restaurantPostsLoaded = true;
   let port = options.port ?? 0;
 
-  const reset = () => {
-    api.reset();
+  const reset = (atMs?: number) => {
+    api.reset(atMs);
     log.length = 0;
     configOverride = {};
     faults = [];
@@ -205,7 +208,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sendJson(res, { status: 200, body: value }, originOf(req));
     switch (route) {
       case 'POST reset':
-        reset();
+        reset(typeof body['at'] === 'number' ? body['at'] : undefined);
         return done();
       case 'GET log':
         return done(log as unknown as Json);
