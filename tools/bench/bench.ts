@@ -70,11 +70,14 @@ const WATCH_START = `
   const check = () => {
     const outlet = document.querySelector('vsp-app router-outlet');
     if (marks.ready === undefined && outlet && outlet.nextElementSibling) marks.ready = performance.now();
-    const tiles = document.querySelectorAll('vsp-home vsp-piano-list > *, vsp-home .tile');
+    // A tile shows once it has text: the eight loading placeholders have none.
+    const tiles = document.querySelectorAll('vsp-home vsp-piano-item:not(.empty)');
     if (marks.tiles === undefined && [...tiles].some((t) => t.textContent.trim())) marks.tiles = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 `;
+
+const RETURNING = JSON.stringify({ introStates: {}, notifyTime: {}, shop_fav: 1 });
 
 async function measure(): Promise<Run[]> {
   const standIn = await startStandIn({ port: 0 });
@@ -97,6 +100,10 @@ async function measure(): Promise<Run[]> {
       page.on('request', () => requests++);
       await page.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
       await page.addInitScript({ content: WATCH_START });
+      // A returning customer: the favourite shop is chosen, so the app opens on the dashboard.
+      await page.addInitScript({
+        content: `localStorage.setItem('settings.json', ${JSON.stringify(RETURNING)})`,
+      });
       await page.goto(`${standIn.url}/`);
       const marks = () => page.evaluate('window.__bench') as Promise<Record<string, number>>;
       const seen = (mark: string, timeout: number) =>
