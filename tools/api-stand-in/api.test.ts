@@ -300,7 +300,7 @@ describe('content', () => {
     expect(call('GET', 'nothing-here').status).toBe(404);
   });
 
-  it('adds a posted review first, with its global grade, and refuses a grade out of range', () => {
+  it('holds a posted review for moderation, then lists it first with its global grade', () => {
     const grade = { Accueil: 5, 'Qualité des produits': 4, Cadre: 4, 'Rapport qualité-prix': 3 };
     const body = {
       comment: 'Parfait',
@@ -309,15 +309,46 @@ describe('content', () => {
       email: 'nina@example.fr',
       grade,
     };
-    expect(call('POST', 'reviews', { body }).status).toBe(200);
-    expect((call('GET', 'reviews').body as Record<string, unknown>[])[0]).toMatchObject({
+    const listed = () => call('GET', 'reviews').body as Record<string, unknown>[];
+    const before = listed().length;
+    expect(call('POST', 'reviews', { body })).toMatchObject({
+      status: 200,
+      body: { comment: 'Parfait', global: 4 },
+    });
+    expect(listed()).toHaveLength(before);
+    expect(api.publishPendingReviews('Merci Nina !')).toBe(1);
+    expect(listed()[0]).toMatchObject({
       comment: 'Parfait',
       global: 4,
-      answer: '',
+      answer: 'Merci Nina !',
+      date_answer: START / 1000,
     });
-    expect(
-      call('POST', 'reviews', { body: { ...body, grade: { ...grade, Cadre: 6 } } }).status,
-    ).toBe(400);
+  });
+
+  it.each([
+    {
+      name: 'a grade above 5',
+      change: {
+        grade: { Accueil: 6, 'Qualité des produits': 4, Cadre: 4, 'Rapport qualité-prix': 3 },
+      },
+    },
+    { name: 'a criterion without a grade', change: { grade: { Accueil: 5 } } },
+    { name: 'an empty comment', change: { comment: ' ' } },
+    { name: 'a bad e-mail', change: { email: 'nina' } },
+  ])('refuses a review with $name', ({ change }) => {
+    const grade = { Accueil: 5, 'Qualité des produits': 4, Cadre: 4, 'Rapport qualité-prix': 3 };
+    const body = {
+      comment: 'Parfait',
+      firstName: 'Nina',
+      lastName: 'Roy',
+      email: 'nina@example.fr',
+      grade,
+      ...change,
+    };
+    const reply = call('POST', 'reviews', { body });
+    expect(reply.status).toBe(400);
+    expect(message(reply)).toEqual(expect.any(String));
+    expect(api.pendingReviews).toEqual([]);
   });
 });
 

@@ -92,6 +92,8 @@ export class StandInApi {
   publications: JsonRecord[] = [];
   rewards: JsonRecord[] = [];
   reviews: JsonRecord[] = [];
+  /** Posted reviews wait for the business's moderation before they are listed. */
+  pendingReviews: JsonRecord[] = [];
   grades: string[] = [];
   planner: JsonRecord = {};
   accounts: Account[] = [];
@@ -127,6 +129,7 @@ export class StandInApi {
     this.publications = data.publications;
     this.rewards = data.rewards;
     this.reviews = data.reviews;
+    this.pendingReviews = [];
     this.grades = data.grades;
     this.planner = data.planner;
     this.accounts = data.accounts.map(({ password, ...rest }) => ({
@@ -147,6 +150,16 @@ export class StandInApi {
     if (data.reviews) this.reviews = data.reviews;
     if (data.grades) this.grades = data.grades;
     if (data.planner) this.planner = data.planner;
+  }
+
+  /** Publishes the reviews waiting for moderation, newest first, with an optional answer of the shop. */
+  publishPendingReviews(answer?: string): number {
+    const published = this.pendingReviews.splice(0).reverse();
+    for (const review of published) {
+      if (answer) Object.assign(review, { answer, date_answer: this.now() });
+    }
+    this.reviews.unshift(...published);
+    return published.length;
   }
 
   /** Signs an account in without a request, for tests that start signed in. */
@@ -464,7 +477,7 @@ export class StandInApi {
       date_answer: 0,
       answer: '',
     };
-    this.reviews.unshift(review);
+    this.pendingReviews.push(review);
     return ok(review);
   }
 

@@ -236,6 +236,10 @@ export function sampleData(now: number): SampleData {
     ),
   ];
 
+  // In the order the business entered them, not by cost: the loyalty card sorts them itself.
+  const entered = [13, 15, 11, 16, 14, 12];
+  rewards.sort((a, b) => entered.indexOf(a['id'] as number) - entered.indexOf(b['id'] as number));
+
   const grades = ['Accueil', 'Qualité des produits', 'Cadre', 'Rapport qualité-prix'];
   const reviews: JsonRecord[] = [
     review(

@@ -237,6 +237,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'POST faults':
         faults.push(...((Array.isArray(body) ? body : [body]) as unknown as Fault[]));
         return done();
+      case 'POST publish-reviews':
+        return done({
+          published: api.publishPendingReviews(
+            typeof body['answer'] === 'string' ? body['answer'] : undefined,
+          ),
+        });
       case 'POST restaurant':
         restaurantPostsLoaded = body['postsLoaded'] !== false;
         return done();
@@ -248,6 +254,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           bookings: api.bookings as unknown as Json,
           credits: api.credits as unknown as Json,
           reviews: api.reviews,
+          pendingReviews: api.pendingReviews,
         });
     }
     sendJson(res, { status: 404, body: { message: `unknown control ${route}` } }, '');
