@@ -52,3 +52,26 @@ test.describe('start-up reads and writes on a phone', () => {
     expect(api.log({ path: '/config.json' })).toEqual([]);
   });
 });
+
+test.describe('the next start', () => {
+  for (const platform of ['browser', 'Android'] as const) {
+    test.describe(platform, () => {
+      test.use({ platform });
+
+      test('finds the settings the first start wrote, and writes no new ones', async ({
+        app,
+        page,
+      }) => {
+        const warnings: string[] = [];
+        page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+        await app.open();
+        await expect.poll(() => app.settingsText()).toBe('{"introStates":{},"notifyTime":{}}');
+        expect(warnings.filter((w) => w.includes('cannot read config'))).toHaveLength(1);
+        await app.restart();
+        await expect.poll(() => app.route()).toMatch(/^\//);
+        expect(await app.settingsText()).toBe('{"introStates":{},"notifyTime":{}}');
+        expect(warnings.filter((w) => w.includes('cannot read config'))).toHaveLength(1);
+      });
+    });
+  }
+});
