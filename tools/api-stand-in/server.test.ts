@@ -83,12 +83,22 @@ describe('stand-in server', () => {
     for (const reply of [
       await fetch(`${standIn.url}/api/shops?key=wrong&c=SHOP1`),
       await post(`/api/login?${q}`, '{not json'),
+      await post(`/api/login?${q}`, '{}', { 'Content-Type': 'text/plain' }),
       await fetch(`${standIn.url}/api/unknown?${q}`),
       await fetch(`${standIn.url}/api/account?${q}`),
     ]) {
       expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
       expect(await reply.json()).toEqual({ message: expect.any(String) });
     }
+  });
+
+  it('refuses a body that is not declared JSON, and logs none of its text', async () => {
+    const body = JSON.stringify({ email: CUSTOMER.email, password: CUSTOMER.password });
+    const reply = await post(`/api/login?${q}`, body, {
+      'Content-Type': 'text/plain;charset=UTF-8',
+    });
+    expect(reply.status).toBe(415);
+    expect(JSON.stringify(standIn.log)).not.toContain(CUSTOMER.password);
   });
 
   it('puts its own origin in front of picture addresses', async () => {

@@ -163,14 +163,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, raw: string) => {
     let body: unknown;
-    let reply: ApiReply;
+    const refuse = (status: number, message: string) => {
+      // The text may hold a password: only its size is kept.
+      record(req, url, `[${raw.length} bytes, not read]`, status);
+      sendJson(res, { status, body: { message } }, originOf(req));
+    };
+    if (raw !== '' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return refuse(415, 'Le corps de la requête doit être du JSON (application/json).');
+    }
     try {
       body = raw === '' ? undefined : JSON.parse(raw);
     } catch {
-      reply = { status: 400, body: { message: 'Corps de requête JSON invalide.' } };
-      record(req, url, raw, reply.status);
-      return sendJson(res, reply, originOf(req));
+      return refuse(400, 'Corps de requête JSON invalide.');
     }
+    let reply: ApiReply;
     const path = url.pathname.slice('/api/'.length).replace(/\/$/, '');
     const method = req.method ?? 'GET';
     const fault = faults.find(
