@@ -72,6 +72,27 @@ test.describe('widget showcase', () => {
     expect(errors).toEqual([]);
   });
 
+  test('fetches every font from assets/fonts under its own name, and nothing from elsewhere', async ({
+    page,
+  }) => {
+    await openShowcase(page);
+    const fetched = await page.evaluate(async () => {
+      await document.fonts.load('400 16px loyalty-icons', '\ue91b');
+      await document.fonts.load('700 16px Roboto', 'é');
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(woff2?|ttf)$/.test(path));
+    });
+    expect(fetched).toEqual(
+      expect.arrayContaining([
+        '/showcase/assets/fonts/loyalty-icons.ttf',
+        '/showcase/assets/fonts/roboto-bold-webfont.woff2',
+      ]),
+    );
+    expect(fetched.filter((path) => !path.startsWith('/showcase/assets/fonts/'))).toEqual([]);
+  });
+
   test('draws each glyph from the icon font, not a missing-glyph box', async ({ page }) => {
     await openShowcase(page);
     const widths = await page.evaluate(() => {
