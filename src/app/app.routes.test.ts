@@ -1,10 +1,48 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { CanActivateFn, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppErrorHandler } from './app-error-handler';
 import { provideAppRouter } from './app-router';
+import { APP_ROUTES } from './app.routes';
+import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guards';
+
+/**
+ * Every address of the app, in matching order, with the one guard list its row must carry.
+ * A row that lists its guards by hand (say the favourite-shop guard beside the loyalty guard, which
+ * already asks it first) would run a guard twice at once, with two shop requests and two saves.
+ */
+const ADDRESSES: [path: string, guards: CanActivateFn[] | undefined][] = [
+  ['home', favoriteShopRoute],
+  ['account', favoriteShopRoute],
+  ['booking/:id', favoriteShopRoute],
+  ['booking-restaurant/:id', favoriteShopRoute],
+  ['order-restaurant/:id', favoriteShopRoute],
+  ['contact/:id', favoriteShopRoute],
+  ['shops/:id/gallery', favoriteShopRoute],
+  ['openings/:id', favoriteShopRoute],
+  ['login', favoriteShopRoute],
+  ['shops/:id/publications', favoriteShopRoute],
+  ['publications/filters', favoriteShopRoute],
+  ['localisation/address', favoriteShopRoute],
+  ['shops/:id/reward', loyaltyRoute],
+  ['reward/:id', loyaltyRoute],
+  ['no-fid', undefined],
+  ['forgottenpwd', favoriteShopRoute],
+  ['localisation/:id', favoriteShopRoute],
+  ['shops/:id/qrcodereward', loyaltyRoute],
+  ['shops/:id/qrcodepurchase', loyaltyRoute],
+  ['purchase', staffRoute],
+  ['reward', staffRoute],
+  ['reviews', favoriteShopRoute],
+  ['writereviews', favoriteShopRoute],
+  ['', undefined],
+  ['pick-favorite', undefined],
+  ['error', undefined],
+];
+
+const position = (route: Route) => ADDRESSES.findIndex(([path]) => path === route.path);
 
 async function open(url: string) {
   TestBed.configureTestingModule({
@@ -24,6 +62,21 @@ async function open(url: string) {
 }
 
 describe('APP_ROUTES', () => {
+  it('lists known addresses only, each once, in matching order', () => {
+    const positions = APP_ROUTES.map(position);
+    expect(positions).not.toContain(-1);
+    positions.slice(1).forEach((at, i) => expect(at).toBeGreaterThan(positions[i]));
+  });
+
+  it.each(APP_ROUTES.map((route) => [route.path, route] as const))(
+    '"%s" carries its ready-made guard list and nothing else',
+    (_path, route) => {
+      expect(route.canActivate).toBe(ADDRESSES[position(route)]?.[1]);
+      expect(route.canMatch).toBeUndefined();
+      expect(route.canActivateChild).toBeUndefined();
+    },
+  );
+
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

@@ -3,7 +3,8 @@ import { ErrorPageComponent } from './error-page/error-page.component';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
- * the navigation and ends on the error page. Each screen adds its row here when it lands.
+ * the navigation and ends on the error page. Each screen adds its row here when it lands, guarded
+ * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: '/home', pathMatch: 'full' },

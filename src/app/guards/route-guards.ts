@@ -3,6 +3,9 @@ import { FavoriteShopGuard } from './favorite-shop.guard';
 import { LoyaltyGuard } from './loyalty.guard';
 import { StaffGuard } from './staff.guard';
 
+// Rows of the route table take one of these lists as they stand. Never list the favourite-shop guard
+// beside the loyalty guard: the loyalty guard asks it first, so both would run it at once.
+
 /** `canActivate` of the main screens: a favourite shop must be chosen. */
 export const favoriteShopRoute: CanActivateFn[] = mapToCanActivate([FavoriteShopGuard]);
 
