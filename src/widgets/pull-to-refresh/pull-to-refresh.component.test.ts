@@ -18,7 +18,11 @@ class HostComponent {
   readonly update = signal<UpdateFn | null | undefined>(undefined);
 }
 
-function touch(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', ys: number[] = []) {
+function touch(
+  target: Element,
+  type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel',
+  ys: number[] = [],
+) {
   const event = new Event(type, { bubbles: true });
   Object.defineProperty(event, 'touches', { value: ys.map((clientY) => ({ clientY })) });
   target.dispatchEvent(event);
@@ -131,6 +135,35 @@ describe('PullToRefreshComponent', () => {
     drag([200], { release: false });
     expect(widget.state()).toBeNull();
   });
+
+  it('slides back without reloading when the system cancels the touch mid-pull', () => {
+    const update = updateReturning();
+    drag([21, 200], { release: false });
+    touch(content, 'touchcancel');
+    fixture.detectChanges();
+    expect(widget.state()).toBe('idle');
+    expect(content.style.top).toBe('0px');
+    expect(update).not.toHaveBeenCalled();
+    // The next touch starts afresh: a short move is no pull.
+    drag([10]);
+    expect(widget.state()).toBe('idle');
+  });
+
+  it.each([
+    { release: 200, state: 'updating', calls: 1 },
+    { release: 60, state: 'idle', calls: 0 },
+  ])(
+    'lets a second finger during a pull leave the release to decide: to $release',
+    ({ release, state, calls }) => {
+      const update = updateReturning();
+      drag([21, release], { release: false });
+      touch(content, 'touchstart', [release, 300]);
+      touch(content, 'touchend', [300]);
+      fixture.detectChanges();
+      expect(widget.state()).toBe(state);
+      expect(update).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('ends the refresh at the first value and lets go of the stream', () => {
     const values = new Subject<number>();

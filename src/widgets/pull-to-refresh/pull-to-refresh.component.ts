@@ -57,6 +57,7 @@ export class PullToRefreshComponent {
         ['touchstart', (event) => this.touchStart(event, area)],
         ['touchmove', (event) => this.touchMove(event)],
         ['touchend', () => this.touchEnd()],
+        ['touchcancel', () => this.touchCancel()],
       ];
       for (const [type, listener] of listeners) {
         area.addEventListener(type, listener as EventListener, { passive: true });
@@ -70,6 +71,8 @@ export class PullToRefreshComponent {
   }
 
   private touchStart(event: TouchEvent, area: HTMLElement): void {
+    // A second finger on the way down leaves the pull to the first one and its release.
+    if (this.baseY !== null) return;
     this.startY = null;
     this.baseY = null;
     if (event.touches.length !== 1) return;
@@ -99,6 +102,14 @@ export class PullToRefreshComponent {
     if (!pulled) return;
     if (this.offset() >= PULL_REFRESH_PX) this.refresh();
     else this.finish();
+  }
+
+  /** The system took the touch away (a call, a gesture of its own): the area slides back, nothing reloads. */
+  private touchCancel(): void {
+    const pulled = this.baseY !== null;
+    this.startY = null;
+    this.baseY = null;
+    if (pulled) this.finish();
   }
 
   private refresh(): void {
