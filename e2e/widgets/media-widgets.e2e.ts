@@ -170,4 +170,27 @@ test.describe('form input keyboard scrolling', () => {
       });
     });
   }
+
+  test.describe('Android, a field in the page itself', () => {
+    test.use({ platform: 'Android' });
+
+    test('scrolls the page when the field has no scrolling box of its own', async ({
+      page,
+      plugins,
+    }) => {
+      await page.goto('/showcase/');
+      await page.locator('button.toggle-loading').click();
+      const field = page.locator('vsp-input[type=email] input');
+      await expect(field).toBeVisible();
+      // Out of the scrolling box, into the page's flow, well below the top of the viewport.
+      await page.locator('.scroll-box').evaluate((box) => {
+        box.after(box.querySelector('vsp-input[type=email]')!);
+        box.scrollIntoView({ block: 'start' });
+      });
+      await field.evaluate((el) => el.focus({ preventScroll: true }));
+      expect((await field.boundingBox())!.y).toBeGreaterThan(250);
+      await plugins.keyboardShow();
+      await expect.poll(async () => (await field.boundingBox())!.y).toBeCloseTo(10, 0);
+    });
+  });
 });
