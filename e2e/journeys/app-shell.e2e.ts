@@ -25,15 +25,19 @@ async function expectErrorPage(page: Page): Promise<void> {
 }
 
 test.describe('start', () => {
-  test('asks for the home screen whatever address the app was opened on', async ({ app, page }) => {
-    const errors = consoleErrors(page);
-    // the error page itself opens without any failure, so a failure here comes from the start's own request
-    await page.goto('/#/error');
-    await expect.poll(() => errors.join('\n')).toMatch(NO_ROUTE('home'));
-    // the home screen is not there yet: asking for it ends on the error page
-    await expect.poll(() => app.route()).toBe('/error');
-    await expectErrorPage(page);
-  });
+  // the error page opens without any failure, so a failure there comes from the start's own request;
+  // the other two would fail if the app tried them
+  for (const opened of ['/error', '/nowhere', '/purchase']) {
+    test(`asks for the home screen when opened on #${opened}`, async ({ app, page }) => {
+      const errors = consoleErrors(page);
+      await page.goto(`/#${opened}`);
+      await expect.poll(() => errors.join('\n')).toMatch(NO_ROUTE('home'));
+      // the home screen is not there yet: asking for it ends on the error page
+      await expect.poll(() => app.route()).toBe('/error');
+      await expectErrorPage(page);
+      if (opened !== '/error') expect(errors.join('\n')).not.toMatch(NO_ROUTE(opened.slice(1)));
+    });
+  }
 
   test('hides the scan frame while no scan runs, and it takes no taps', async ({ app, page }) => {
     await app.open();
