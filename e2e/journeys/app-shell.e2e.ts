@@ -79,9 +79,13 @@ test.describe('push notifications on a phone', () => {
     page,
     plugins,
   }) => {
+    const registered: string[] = [];
+    page.on('console', (m) => m.text() === 'push registration succeeded' && registered.push(''));
     await app.open();
-    await expect.poll(async () => (await plugins.calls('push')).length).toBeGreaterThan(0);
-    await plugins.deliverPush({ alert: 'Votre récompense vous attend' });
+    // the root screen's registration and the overlay's own; a notification sent before the
+    // overlay's would never reach it
+    await expect.poll(() => registered.length).toBe(2);
+    expect(await plugins.deliverPush({ alert: 'Votre récompense vous attend' })).toBe(2);
     await plugins.deliverPush({ alert: '<b>Deux</b> offres' });
 
     const overlay = page.locator('vsp-notification .notification-overlay');
