@@ -165,6 +165,15 @@ describe('PullToRefreshComponent', () => {
     },
   );
 
+  it.each([
+    { name: 'a box at its own top inside it', target: '.deep' },
+    { name: 'the content area itself, between its children', target: null },
+  ])('starts no pull with the content scrolled down, touched on $name', ({ target }) => {
+    Object.defineProperty(content, 'scrollTop', { configurable: true, value: 30 });
+    drag([200], { target: target ? content.querySelector(target)! : content, release: false });
+    expect(widget.state()).toBeNull();
+  });
+
   it('ends the refresh at the first value and lets go of the stream', () => {
     const values = new Subject<number>();
     updateReturning(values);

@@ -80,6 +80,9 @@ export class PullToRefreshComponent {
     const parent = scrollParentOf(target);
     const inside = parent instanceof Element && (parent === area || area.contains(parent));
     if (inside && parent.scrollTop !== 0) return;
+    // Content scrolled down never pulls, also from a box at its own top inside it, from a gap
+    // between the children or from a fixed element: the finger scrolls the content back instead.
+    if (area.scrollTop !== 0) return;
     this.startY = event.touches[0].clientY;
   }
 
