@@ -166,6 +166,22 @@ test.describe('widget showcase', () => {
     await expect(disabled.locator('vsp-span')).toHaveCSS('filter', 'grayscale(1)');
   });
 
+  test('never scrolls the page sideways, even with content wider than the screen', async ({
+    page,
+  }) => {
+    await openShowcase(page);
+    const scrolled = await page.evaluate(() => {
+      const wide = document.createElement('div');
+      wide.style.width = '300vw';
+      wide.style.height = '10px';
+      document.body.appendChild(wide);
+      window.scrollBy(500, 0);
+      document.body.scrollLeft = 500;
+      return { page: window.scrollX, body: document.body.scrollLeft };
+    });
+    expect(scrolled).toEqual({ page: 0, body: 0 });
+  });
+
   test('shimmers the empty text placeholders until their text arrives', async ({ page }) => {
     await openShowcase(page);
     const bar = page.locator('#text vsp-span.title > .placeholder');
