@@ -298,6 +298,9 @@ describe('content', () => {
     expect(call('GET', 'reward/9').status).toBe(404);
     expect(call('DELETE', 'shops/1').status).toBe(405);
     expect(call('GET', 'nothing-here').status).toBe(404);
+    expect(
+      call('GET', 'prestations/43/horaires/extra', { query: { date: '2026-03-12' } }).status,
+    ).toBe(404);
   });
 
   it('holds a posted review for moderation, then lists it first with its global grade', () => {

@@ -196,6 +196,7 @@ export class StandInApi {
     } catch {
       return fail(400, 'Adresse invalide.');
     }
+    if (parts.length > 3) return fail(404, 'Ressource inconnue.');
     const route = `${req.method} ${parts[0]}${parts.length > 1 ? '/:id' : ''}${parts.length > 2 ? `/${parts[2]}` : ''}`;
     const id = parts[1];
     switch (route) {
