@@ -147,6 +147,8 @@ describe('stand-in server', () => {
     ).toBe(401);
     const log = await (await fetch(`${standIn.url}/_stand-in/log`)).json();
     expect(log.map((e: { path: string }) => e.path)).toEqual(['/api/config', '/api/account']);
+    expect((await post('/_stand-in/reset', '{}', { 'Content-Type': 'text/plain' })).status).toBe(415);
+    expect(standIn.api.configSys['sys_fid_active']).toBe(0);
     await post('/_stand-in/reset', {});
     expect(standIn.api.configSys['sys_fid_active']).toBe(1);
   });

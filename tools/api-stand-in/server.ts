@@ -204,6 +204,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const handleControl = (req: IncomingMessage, res: ServerResponse, url: URL, raw: string) => {
     const route = `${req.method} ${url.pathname.slice('/_stand-in/'.length)}`;
+    // A JSON content type cannot be sent across origins without a preflight, which this server never
+    // grants: another site open in the browser cannot drive the control.
+    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return sendJson(res, { status: 415, body: { message: 'send application/json' } }, '');
+    }
     let body: JsonRecord;
     try {
       body = raw ? (JSON.parse(raw) as JsonRecord) : {};
