@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Observable, catchError, switchMap, take } from 'rxjs';
+import { Observable, catchError } from 'rxjs';
 import { FILE_BRIDGE } from './bridge/file.bridge';
 import {
   DirectoryEntryLike,
@@ -9,7 +9,7 @@ import {
   FileWriteEvent,
 } from './bridge/plugins';
 import { PlatformEventsService } from './platform-events.service';
-import { insideUpdateCycle } from './update-cycle';
+import { PluginCall, callWhenReady } from './plugin-call';
 
 export type ReadKind = 'text' | 'arrayBuffer' | 'binaryString' | 'dataURL';
 
@@ -139,31 +139,7 @@ export class FileService {
     );
   }
 
-  /** Calls the plug-in once ready; its first answer (or failure) is given inside the update cycle. */
-  private afterReady<T>(
-    call: (give: (value: T) => void, fail: (error: unknown) => void) => void,
-  ): Observable<T> {
-    return this.events.ready.pipe(
-      take(1),
-      switchMap(
-        () =>
-          new Observable<T>((subscriber) => {
-            let answered = false;
-            call(
-              (value) => {
-                if (answered) return;
-                answered = true;
-                subscriber.next(value);
-              },
-              (error) => {
-                if (answered) return;
-                answered = true;
-                subscriber.error(error);
-              },
-            );
-          }),
-      ),
-      insideUpdateCycle(this.zone),
-    );
+  private afterReady<T>(call: PluginCall<T>): Observable<T> {
+    return callWhenReady(this.events.ready, this.zone, call);
   }
 }

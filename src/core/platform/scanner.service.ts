@@ -1,11 +1,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Observable, switchMap, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { NodeCallback, QrScannerStatus, StatusCallback } from './bridge/plugins';
 import { SCANNER_BRIDGE } from './bridge/scanner.bridge';
 import { PlatformEventsService } from './platform-events.service';
-import { insideUpdateCycle } from './update-cycle';
-
-type Answer<T> = (give: (value: T) => void, fail: (error: unknown) => void) => void;
+import { PluginCall, callWhenReady } from './plugin-call';
 
 /**
  * The camera QR scanner plug-in. Each operation waits for the ready event, calls the plug-in, gives
@@ -26,26 +24,19 @@ export class ScannerService {
    * subscriber leaves before one.
    */
   scan(): Observable<string> {
-    return this.events.ready.pipe(
-      take(1),
-      switchMap(
-        () =>
-          new Observable<string>((subscriber) => {
-            let answered = false;
-            this.plugin.scan((error, text) => {
-              if (answered) return;
-              answered = true;
-              if (error) subscriber.error(error);
-              else subscriber.next(text);
-              this.plugin.destroy();
-            });
-            return () => {
-              if (!answered) this.plugin.destroy();
-            };
-          }),
-      ),
-      insideUpdateCycle(this.zone),
-    );
+    return this.call<string>((give, fail) => {
+      let answered = false;
+      this.plugin.scan((error, text) => {
+        if (answered) return;
+        answered = true;
+        if (error) fail(error);
+        else give(text);
+        this.plugin.destroy();
+      });
+      return () => {
+        if (!answered) this.plugin.destroy();
+      };
+    });
   }
 
   cancelScan(): Observable<QrScannerStatus> {
@@ -103,29 +94,8 @@ export class ScannerService {
     return this.call((give, fail) => this.plugin.openSettings(node(give, fail)));
   }
 
-  private call<T>(answer: Answer<T>): Observable<T> {
-    return this.events.ready.pipe(
-      take(1),
-      switchMap(
-        () =>
-          new Observable<T>((subscriber) => {
-            let answered = false;
-            answer(
-              (value) => {
-                if (answered) return;
-                answered = true;
-                subscriber.next(value);
-              },
-              (error) => {
-                if (answered) return;
-                answered = true;
-                subscriber.error(error);
-              },
-            );
-          }),
-      ),
-      insideUpdateCycle(this.zone),
-    );
+  private call<T>(call: PluginCall<T>): Observable<T> {
+    return callWhenReady(this.events.ready, this.zone, call);
   }
 }
 
