@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { Observable, catchError, defer, map, of, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AuthService } from '../../core/rest/auth.service';
-import { signInTree } from './auth.guard';
+import { decideOnToken } from './auth.guard';
 import { isStaff } from './is-staff';
 
 /**
@@ -18,10 +18,8 @@ export class StaffGuard {
     _route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): Observable<boolean | UrlTree> {
-    return defer(() => this.authService.getToken()).pipe(
-      take(1),
-      map((token): boolean | UrlTree => (isStaff(token) ? true : this.router.parseUrl('/home'))),
-      catchError(() => of(signInTree(this.router, state.url))),
+    return decideOnToken(this.authService, this.router, state.url, (token) =>
+      isStaff(token) ? true : this.router.parseUrl('/home'),
     );
   }
 }
