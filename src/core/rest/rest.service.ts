@@ -106,12 +106,7 @@ export class RestService {
     query?: Query,
     options?: RequestOptions,
   ): Observable<T> {
-    return this.getUrl(fields, query).pipe(
-      switchMap((address) =>
-        this.http.put<unknown>(address, JSON.stringify(body), this.jsonOptions(options)),
-      ),
-      switchMap((reply) => this.build(reply, builder)),
-    );
+    return this.sendJson('PUT', body, builder, fields, query, options);
   }
 
   post<T>(
@@ -121,12 +116,7 @@ export class RestService {
     query?: Query,
     options?: RequestOptions,
   ): Observable<T> {
-    return this.getUrl(fields, query).pipe(
-      switchMap((address) =>
-        this.http.post<unknown>(address, JSON.stringify(body), this.jsonOptions(options)),
-      ),
-      switchMap((reply) => this.build(reply, builder)),
-    );
+    return this.sendJson('POST', body, builder, fields, query, options);
   }
 
   remove(
@@ -142,6 +132,26 @@ export class RestService {
           responseType: 'text',
         }),
       ),
+    );
+  }
+
+  /** Sends `body` as JSON and builds the reply. */
+  private sendJson<T>(
+    method: 'PUT' | 'POST',
+    body: unknown,
+    builder: BuilderFunction<T>,
+    fields?: Fields,
+    query?: Query,
+    options?: RequestOptions,
+  ): Observable<T> {
+    return this.getUrl(fields, query).pipe(
+      switchMap((address) =>
+        this.http.request<unknown>(method, address, {
+          body: JSON.stringify(body),
+          ...this.jsonOptions(options),
+        }),
+      ),
+      switchMap((reply) => this.build(reply, builder)),
     );
   }
 
