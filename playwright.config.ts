@@ -1,18 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-
-/** Debian's Chromium (or CHROME_BIN); the harness never downloads a browser. */
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: apt-get install chromium, or set CHROME_BIN');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium';
 
 // The demo server's port: free, picked once by the main process; the workers inherit it. Set DEMO_PORT
 // to choose one.
@@ -40,12 +28,7 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     },
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',

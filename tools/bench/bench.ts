@@ -1,12 +1,13 @@
 // Benchmark: production bundle size, then start-up times in Chromium against the stand-in.
 // npm run bench [-- --runs 7 --no-build]
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ROOT, startStandIn } from '../api-stand-in/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 const { values } = parseArgs({
   options: {
@@ -58,11 +59,6 @@ function sizes(files: string[]): { raw: number; gzip: number; brotli: number } {
   return { raw, gzip, brotli };
 }
 
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 // Runs in the page: notes when the first screen and the first dashboard tile with text appear. Kept as
 // text because the TypeScript runner adds helpers to compiled functions that the page does not have.
 const WATCH_START = `
@@ -83,12 +79,7 @@ async function measure(): Promise<Run[]> {
   const standIn = await startStandIn({ port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const results: Run[] = [];
   try {
