@@ -1,22 +1,10 @@
-import { AppConfig } from './app-config';
+import { fakeAppConfig as config } from './app-config.fake';
 import {
   isFramableBase,
   isRestaurantAddress,
   restaurantAddress,
   restaurantBareAddress,
 } from './restaurant-url';
-
-const config = (over: Partial<AppConfig> = {}): AppConfig => ({
-  clientKey: 'k',
-  clientID: 'C1',
-  clientIdSha1: 'abc123',
-  btnCode: 'BTN9',
-  APIRootURL: 'https://api.example/',
-  clientName: 'n',
-  clientWeb: 'w',
-  dinvaraBaseURL: 'https://resto.example',
-  ...over,
-});
 
 describe('restaurant addresses', () => {
   it.each([

@@ -1,21 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { AppConfig } from '../../core/platform/app-config';
+import { fakeAppConfig as config } from '../../core/platform/app-config.fake';
 import { restaurantAddress, restaurantBareAddress } from '../../core/platform/restaurant-url';
 import { trustRestaurantAddress } from './trust-restaurant-address';
-
-const config = (over: Partial<AppConfig> = {}): AppConfig => ({
-  clientKey: 'k',
-  clientID: 'C1',
-  clientIdSha1: 'abc123',
-  btnCode: 'BTN9',
-  APIRootURL: 'https://api.example/',
-  clientName: 'n',
-  clientWeb: 'w',
-  dinvaraBaseURL: 'https://resto.example',
-  ...over,
-});
 
 @Component({
   template: `<iframe title="t" [src]="src()"></iframe>`,
