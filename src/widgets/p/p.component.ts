@@ -1,12 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  contentChildren,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SpanComponent } from '../span/span.component';
-import { TextComponent } from '../text/text.component';
+import { TextContentDirective } from '../text/text-content.directive';
 
 /** A paragraph that shows three shimmering bars while it has nothing to show. */
 @Component({
@@ -17,9 +11,4 @@ import { TextComponent } from '../text/text.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.empty]': 'empty()' },
 })
-export class PComponent {
-  readonly text = input<string | null | undefined>();
-
-  private readonly texts = contentChildren(TextComponent);
-  readonly empty = computed(() => !this.text() && this.texts().length === 0);
-}
+export class PComponent extends TextContentDirective {}

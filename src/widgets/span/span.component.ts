@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  contentChildren,
-  input,
-} from '@angular/core';
-import { TextComponent } from '../text/text.component';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TextContentDirective } from '../text/text-content.directive';
 
 /** A one-line text that shows a shimmering bar of `emptyWidth` while it has nothing to show. */
 @Component({
@@ -18,10 +12,6 @@ import { TextComponent } from '../text/text.component';
     '[style.width]': 'empty() ? emptyWidth() : null',
   },
 })
-export class SpanComponent {
-  readonly text = input<string | null | undefined>();
+export class SpanComponent extends TextContentDirective {
   readonly emptyWidth = input('10em');
-
-  private readonly texts = contentChildren(TextComponent);
-  readonly empty = computed(() => !this.text() && this.texts().length === 0);
 }
