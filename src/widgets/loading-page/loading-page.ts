@@ -1,0 +1,16 @@
+import { BehaviorSubject, Observable } from 'rxjs';
+
+/**
+ * Base of the screens that show placeholders while their data load. It only holds the loading
+ * flag, true from creation; each screen decides what it draws while the flag is set.
+ */
+export abstract class LoadingPage {
+  private readonly loadingFlag = new BehaviorSubject<boolean>(true);
+
+  /** The flag's current value at once, then every value set, repeated values included. */
+  readonly loading$: Observable<boolean> = this.loadingFlag.asObservable();
+
+  setLoading(loading: boolean): void {
+    this.loadingFlag.next(loading);
+  }
+}
