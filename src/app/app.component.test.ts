@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
@@ -23,7 +22,6 @@ function start(language: string, platform = 'Android') {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      provideNoopAnimations(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideFakeBridges({ platform }),

@@ -6,7 +6,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideBridges } from '../core/platform/bridge/provide-bridges';
 import { environment } from '../environments/environment';
@@ -25,7 +24,6 @@ import { MAPS_API_KEY } from './maps-api-key';
     provideAppRouter(),
     provideHttpClient(),
     provideTranslateService(),
-    provideAnimations(),
     provideBridges(),
     { provide: MAPS_API_KEY, useValue: environment.mapsApiKey },
   ],

@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
@@ -53,7 +52,6 @@ function open(options: { items?: Observable<MenuItems>; language?: string } = {}
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      provideNoopAnimations(),
       { provide: MenuService, useValue: menuService },
       { provide: AppConfigService, useValue: { get: () => of(CONFIG) } },
       { provide: ErrorHandler, useValue: { handleError } },

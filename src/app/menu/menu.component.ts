@@ -2,30 +2,36 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { ModalComponent } from '../../widgets/modal/modal.component';
+import { StaggerItemDirective } from '../../widgets/motion/stagger-item.directive';
+import { StaggerListDirective } from '../../widgets/motion/stagger-list.directive';
 import { environment } from '../../environments/environment';
-import { listAnim } from './menu-list.animation';
-import { MenuItem } from './menu-item';
+import { MenuItem, MenuItems } from './menu-item';
 import { MenuService } from './menu.service';
+
+const ABOUT_ID = 'about';
 
 /** The side menu behind the app wrapper, with its entries and the about box. */
 @Component({
   selector: 'vsp-menu',
-  imports: [AsyncPipe, RouterLink, TranslatePipe, ModalComponent],
+  imports: [
+    AsyncPipe,
+    RouterLink,
+    TranslatePipe,
+    ModalComponent,
+    StaggerListDirective,
+    StaggerItemDirective,
+  ],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [listAnim],
 })
 export class MenuComponent {
   private readonly menuService = inject(MenuService);
 
   protected readonly isVisible$ = this.menuService.menuVisible;
   protected readonly menu$ = this.menuService.items$;
-  /** A new state at every record, so the list animation compares each record with the last. */
-  protected readonly listState$ = this.menu$.pipe(map(() => Date.now()));
   protected readonly appConfig$ = inject(AppConfigService).get();
   protected readonly makerWebsite = environment.makerWebsite;
   protected readonly showAbout = signal(false);
@@ -41,6 +47,14 @@ export class MenuComponent {
 
   trackByID(_index: number, entry: MenuItem): string {
     return entry.id;
+  }
+
+  /**
+   * Every item of the list in order, the about entry last: the staggered list compares each record
+   * with the last, so only the items that joined or left move.
+   */
+  protected itemIds(menu: MenuItems | null | undefined): string[] {
+    return [...(menu?.main ?? []), ...(menu?.secondary ?? [])].map((e) => e.id).concat(ABOUT_ID);
   }
 
   /** External entries hold a full address, app entries their route segments. */

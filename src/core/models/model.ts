@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es';
 import { defineMetadata, getMetadata } from './metadata';
 
 export const JSON_METADATA_KEY = 'json';
@@ -25,11 +24,15 @@ function fieldMapOf(ctor: object): JsonFieldMap {
   return getMetadata<JsonFieldMap>(JSON_METADATA_KEY, ctor) ?? new Map();
 }
 
-/** Every declaration copies the visible map, so a subclass never changes its parent's map. */
+/**
+ * Every declaration copies the visible map and its entries, so a subclass never changes its
+ * parent's map. An entry holds names and one default value; the value is shared, not copied (a
+ * function default makes a fresh value at each parse).
+ */
 function declare(prototype: object, jsonKey: string, change: (entry: JsonFieldEntry) => void) {
   const ctor = prototype.constructor;
   const map: JsonFieldMap = new Map(
-    [...fieldMapOf(ctor)].map(([key, entry]) => [key, cloneDeep(entry)]),
+    [...fieldMapOf(ctor)].map(([key, entry]) => [key, { ...entry }]),
   );
   const entry = map.get(jsonKey) ?? {};
   change(entry);

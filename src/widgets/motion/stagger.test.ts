@@ -17,6 +17,19 @@ class Host {
   readonly entries = signal<string[]>([]);
 }
 
+@Component({
+  imports: [StaggerListDirective, StaggerItemDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul [vspStaggerList]="[...ids()]">
+    @for (id of ids(); track id) {
+      <li [vspStaggerItem]="$index">{{ id }}</li>
+    }
+  </ul>`,
+})
+class KeyedHost {
+  readonly ids = signal<string[]>([]);
+}
+
 describe('staggered list', () => {
   function render() {
     const fixture = TestBed.createComponent(Host);
@@ -46,5 +59,25 @@ describe('staggered list', () => {
       (li as HTMLElement).style.getPropertyValue('--vsp-stagger-index'),
     );
     expect(indexes).toEqual(['0', '1', '2']);
+  });
+
+  it('with keys, starts from the first position whose entry changed, and ignores a same-key copy', async () => {
+    const fixture = TestBed.createComponent(KeyedHost);
+    const list = () => fixture.nativeElement.querySelector('ul') as HTMLElement;
+    const style = (name: string) => list().style.getPropertyValue(name);
+    const set = async (ids: string[]) => {
+      fixture.componentInstance.ids.set(ids);
+      await fixture.whenStable();
+    };
+    await set(['about']);
+    expect([style('--vsp-stagger-from'), style('--vsp-stagger-count')]).toEqual(['0', '1']);
+    await set(['a', 'b', 'about']); // entries join before the one that was there
+    expect([style('--vsp-stagger-from'), style('--vsp-stagger-count')]).toEqual(['0', '3']);
+    await set(['a', 'b', 'about']); // a new array with the same keys changes nothing
+    expect(style('--vsp-stagger-from')).toBe('0');
+    await set(['a', 'b', 'staff', 'about']); // one joins in the middle
+    expect(style('--vsp-stagger-from')).toBe('2');
+    await set(['a', 'about']); // two leave from the second position
+    expect(style('--vsp-stagger-from')).toBe('1');
   });
 });
