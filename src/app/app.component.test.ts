@@ -45,15 +45,17 @@ describe('AppComponent', () => {
     { device: 'fr-FR', language: 'fr', title: 'Carte de fidélité', month: 'janvier' },
     { device: 'en-GB', language: 'en', title: 'Loyalty card', month: 'January' },
     { device: 'de-DE', language: 'en', title: 'Loyalty card', month: 'January' },
-  ])('$device: texts and dates in $language', ({ device, language, title, month }) => {
+  ])('$device: texts and dates in $language', async ({ device, language, title, month }) => {
     const { translate } = start(device);
     expect(translate.getCurrentLang()).toBe(language);
-    expect(translate.instant('Carte de fidélité')).toBe(title);
+    // the English table arrives on its own, after start
+    await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe(title));
     expect(dayjs('2026-01-15').format('MMMM')).toBe(month);
   });
 
-  it('looks a key missing in English up in French, then shows the key itself', () => {
+  it('looks a key missing in English up in French, then shows the key itself', async () => {
     const { translate } = start('en-GB');
+    await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe('Loyalty card'));
     translate.setTranslation('fr', { onlyInFrench: 'seulement en français' }, true);
     expect(translate.instant('onlyInFrench')).toBe('seulement en français');
     expect(translate.instant('in no table')).toBe('in no table');

@@ -16,7 +16,7 @@ import { EMPTY, catchError, map, merge, switchMap, tap, timer } from 'rxjs';
 import { DeviceService } from '../core/platform/device.service';
 import { PushService } from '../core/platform/push.service';
 import { ScanService } from '../core/platform/scan.service';
-import { installTranslations } from '../i18n/install-translations';
+import { startTranslations } from '../i18n/start-translations';
 import { MenuComponent } from './menu/menu.component';
 import { MenuService } from './menu/menu.service';
 import { chooseLanguage, DEVICE_LANGUAGE } from './language';
@@ -57,7 +57,9 @@ export class AppComponent implements OnInit {
 
   constructor() {
     const language = chooseLanguage(inject(DEVICE_LANGUAGE));
-    installTranslations(this.translate);
+    startTranslations(this.translate, language).catch((error: unknown) =>
+      console.error('the English texts could not be loaded; they show in French', error),
+    );
     dayjs.locale(language);
     this.translate.use(language);
   }

@@ -4,6 +4,7 @@ import { CanActivateFn, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppErrorHandler } from './app-error-handler';
+import { ErrorPageComponent } from './error-page/error-page.component';
 import { provideAppRouter } from './app-router';
 import { APP_ROUTES } from './app.routes';
 import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guards';
@@ -76,6 +77,24 @@ describe('APP_ROUTES', () => {
       expect(route.canActivateChild).toBeUndefined();
     },
   );
+
+  it('loads every screen lazily but the error page, which must show when a chunk fails', async () => {
+    const screens = APP_ROUTES.filter((route) => route.component || route.loadComponent);
+    expect(screens.map((route) => route.path)).toContain('error');
+    for (const route of screens) {
+      if (route.path === 'error') {
+        expect(route.component).toBe(ErrorPageComponent);
+        continue;
+      }
+      expect({ path: route.path, eager: route.component }).toEqual({
+        path: route.path,
+        eager: undefined,
+      });
+      // the loader resolves to a standalone component class
+      const loaded = await (route.loadComponent as () => Promise<unknown>)();
+      expect(loaded, route.path).toEqual(expect.any(Function));
+    }
+  });
 
   afterEach(() => vi.restoreAllMocks());
 
