@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 
 const FADE_MS = 200;
+/** Ends the closing look should the fade never report its end (no animations running). */
+const FADE_FALLBACK_MS = FADE_MS + 100;
 
 /** The app's dialog: a dark layer over the screen with the screen's content, an "OK" bar and an optional cross. */
 @Component({
@@ -43,7 +45,7 @@ export class ModalComponent {
         clearTimeout(timer);
         if (wasOpen && !isOpen) {
           this.closing.set(true);
-          timer = setTimeout(() => this.closing.set(false), FADE_MS);
+          timer = setTimeout(() => this.closing.set(false), FADE_FALLBACK_MS);
         } else {
           this.closing.set(false);
         }
@@ -51,12 +53,22 @@ export class ModalComponent {
       wasOpen = isOpen;
     });
 
+    // The element stays displayed until its own fade has ended, so the layer's fade ends too
+    // instead of being cut short by the element going.
+    const faded = (event: AnimationEvent) => {
+      if (event.target !== host || !this.closing() || this.open()) return;
+      clearTimeout(timer);
+      this.closing.set(false);
+    };
+    host.addEventListener('animationend', faded);
+
     // Touches on the dialog never reach the screen behind it (its pull-to-refresh above all).
     const stop = (event: Event) => event.stopPropagation();
     const types = ['touchstart', 'touchmove', 'touchend'];
     types.forEach((type) => host.addEventListener(type, stop, { passive: true }));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
+      host.removeEventListener('animationend', faded);
       types.forEach((type) => host.removeEventListener(type, stop));
     });
   }

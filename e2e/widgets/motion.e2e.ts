@@ -1,0 +1,147 @@
+// The CSS animations of the showcase (/showcase/): staggered lists, and the modal fading in and out.
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+
+interface Seen {
+  type: string;
+  name: string;
+  text: string;
+  classes: string;
+  delay: string;
+  connected: boolean;
+}
+
+/**
+ * Records every animation start and end below `selector` (captured before the widgets' own
+ * listeners), with the element's text, classes, animation delay and whether it is still in the page.
+ */
+async function recordAnimations(page: Page, selector: string): Promise<() => Promise<Seen[]>> {
+  await page.evaluate((selector) => {
+    const seen: Seen[] = [];
+    (window as unknown as { __seen: Seen[] }).__seen = seen;
+    for (const type of ['animationstart', 'animationend']) {
+      document.addEventListener(
+        type,
+        (event) => {
+          const el = event.target as HTMLElement;
+          if (!el.closest(selector)) return;
+          seen.push({
+            type,
+            name: (event as AnimationEvent).animationName,
+            text: el.textContent?.trim() ?? '',
+            classes: el.className,
+            delay: getComputedStyle(el).animationDelay,
+            connected: el.isConnected,
+          });
+        },
+        true,
+      );
+    }
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __seen: Seen[] }).__seen);
+}
+
+/** Waits until nothing animates in the motion section any more. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => ((a.effect as KeyframeEffect).target as Element)?.closest('#motion'))
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
+const ofClass = (list: Seen[], type: string, name: string) =>
+  list.filter((s) => s.type === type && s.classes.split(' ').includes(name));
+
+test.describe('staggered list', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/showcase/');
+    await expect(page.locator('#motion .stagger-entry')).toHaveCount(3);
+    await settled(page);
+  });
+
+  test('entries that join slide in one after the other, in list order', async ({ page }) => {
+    const seen = await recordAnimations(page, '#motion .stagger-list');
+    await page.getByRole('button', { name: 'Ajouter deux entrées' }).click();
+    await page.getByRole('button', { name: 'Ajouter deux entrées' }).click();
+    await expect(page.locator('#motion .stagger-entry')).toHaveCount(7);
+    await expect
+      .poll(async () => ofClass(await seen(), 'animationend', 'vsp-stagger-enter').length)
+      .toBe(4);
+
+    const starts = ofClass(await seen(), 'animationstart', 'vsp-stagger-enter');
+    // each click adds two after the three kept entries: the first starts at once, the next 100 ms on
+    expect(starts.map((s) => [s.text, s.delay])).toEqual([
+      ['Entrée 4', '0s'],
+      ['Entrée 5', '0.1s'],
+      ['Entrée 6', '0s'],
+      ['Entrée 7', '0.1s'],
+    ]);
+  });
+
+  test('a leaving entry stays in the page until its animation has ended', async ({ page }) => {
+    const seen = await recordAnimations(page, '#motion .stagger-list');
+    await page.getByRole('button', { name: 'Retirer deux entrées' }).click();
+    await expect(page.locator('#motion .stagger-entry')).toHaveCount(1);
+
+    const ends = ofClass(await seen(), 'animationend', 'vsp-stagger-leave');
+    // the second entry leaves first, the third 100 ms later; both were still shown at their end
+    expect(ends.map((s) => [s.text, s.delay, s.connected])).toEqual([
+      ['Entrée 2', '0s', true],
+      ['Entrée 3', '0.1s', true],
+    ]);
+    await expect(page.locator('#motion .stagger-entry')).toHaveText(['Entrée 1']);
+  });
+
+  test('a list that leaves as a whole takes its entries out in order, then goes', async ({
+    page,
+  }) => {
+    const seen = await recordAnimations(page, '#motion');
+    await page.getByRole('button', { name: 'Afficher / masquer la liste' }).click();
+    await expect(page.locator('#motion .whole-list')).toHaveCount(0);
+
+    const events = await seen();
+    const entries = events.filter(
+      (s) => s.type === 'animationstart' && s.name === 'vsp-stagger-out',
+    );
+    expect(entries.map((s) => [s.text, s.delay])).toEqual([
+      ['Accueil', '0s'],
+      ['Carte', '0.05s'],
+      ['Avis', '0.1s'],
+    ]);
+    const list = ofClass(events, 'animationend', 'vsp-stagger-list-leave');
+    expect(list.map((s) => s.connected)).toEqual([true]);
+
+    // and it comes back, entries in order again
+    await page.getByRole('button', { name: 'Afficher / masquer la liste' }).click();
+    await expect(page.locator('#motion .whole-entry')).toHaveText(['Accueil', 'Carte', 'Avis']);
+  });
+});
+
+test('the modal fades in and out, and its layer goes once it has faded', async ({ page }) => {
+  await page.goto('/showcase/');
+  const modal = page.locator('#modal vsp-modal');
+  const seen = await recordAnimations(page, '#modal');
+  await page.locator('vsp-button.open-modal').click();
+  await expect(modal.locator('.overlay')).toBeVisible();
+  await expect
+    .poll(async () => (await seen()).filter((s) => s.type === 'animationend').length)
+    .toBeGreaterThanOrEqual(2);
+  const opened = await seen();
+  // the element fades in, its layer comes forward from 220px towards the viewer
+  expect(opened.some((s) => s.type === 'animationstart' && s.classes.includes('open'))).toBe(true);
+  expect(ofClass(opened, 'animationstart', 'layer-enter')).toHaveLength(1);
+
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal.locator('.overlay')).toHaveCount(0);
+  await expect(modal).toBeHidden();
+  const closed = (await seen()).slice(opened.length);
+  expect(ofClass(closed, 'animationend', 'layer-leave').map((s) => s.connected)).toEqual([true]);
+  expect(ofClass(closed, 'animationend', 'closing').map((s) => s.connected)).toEqual([true]);
+});
