@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -17,6 +19,9 @@ writeFileSync(
   }),
 );
 writeFileSync(join(tmpdir(), 'stand-in-secret.txt'), 'secret');
+const SCRIPT = `export const words = ${JSON.stringify('bonjour '.repeat(2000))};`;
+writeFileSync(join(www, 'main-AB12CD34.js'), SCRIPT);
+writeFileSync(join(www, 'favicon.ico'), Buffer.alloc(4096, 1));
 
 let standIn: StandIn;
 const q = 'key=abc&c=SHOP1';
@@ -122,6 +127,53 @@ describe('stand-in server', () => {
       expect(reply.status).toBeGreaterThanOrEqual(400);
       expect(await reply.text()).not.toContain('secret');
     }
+  });
+
+  /** A plain request, so that the reply's encoding is seen as sent. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, failed) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      request(`${standIn.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', failed)
+        .end();
+    });
+  const decode = (body: Buffer, encoding: unknown) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    { accept: 'gzip, deflate, br', encoding: 'br' },
+    { accept: 'gzip;q=1, br;q=0.5', encoding: 'gzip' },
+    { accept: 'br;q=0, gzip', encoding: 'gzip' },
+    { accept: '*', encoding: 'br' },
+    { accept: 'identity', encoding: undefined },
+    { accept: undefined, encoding: undefined },
+  ])('compresses text as "$accept" allows: $encoding', async ({ accept, encoding }) => {
+    const { headers, body } = await raw('/main-AB12CD34.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(decode(body, encoding).toString()).toBe(SCRIPT);
+    if (encoding) expect(body.length).toBeLessThan(SCRIPT.length / 10);
+  });
+
+  it('compresses API replies, and neither pictures nor small texts', async () => {
+    const shops = await raw(`/api/shops?${q}`, 'br');
+    expect(shops.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decode(shops.body, 'br').toString())).toEqual(expect.any(Array));
+    expect((await raw('/favicon.ico', 'br')).headers['content-encoding']).toBeUndefined();
+    expect((await raw('/', 'br')).headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    { path: '/main-AB12CD34.js', cache: 'public, max-age=31536000, immutable' },
+    { path: '/', cache: 'no-cache' },
+    { path: '/favicon.ico', cache: 'no-cache' },
+    { path: '/config.json', cache: 'no-store' },
+  ])('gives $path the cache life "$cache"', async ({ path, cache }) => {
+    expect((await raw(path)).headers['cache-control']).toBe(cache);
   });
 
   it('resets accounts, log and overrides', async () => {

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type ApiReply, type BearerState, type DataOverride, StandInApi } from './api';
+import { cacheControl, sendBody } from './compress';
 import type { Json, JsonRecord } from './sample-data';
 
 export const ROOT = resolve(__dirname, '../..');
@@ -286,13 +287,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (path === '/config.json' || path === '/showcase/config.json') {
       const config = appConfig(originOf(req));
       record(req, url, undefined, 200);
-      res.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
-      return res.end(JSON.stringify(config, null, 2));
+      const headers = { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' };
+      return sendBody(res, 200, headers, JSON.stringify(config, null, 2));
     }
     if (path === '/resto' || path.startsWith('/resto/')) {
       record(req, url, undefined, 200);
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-      return res.end(restaurantPage(path, restaurantPostsLoaded));
+      const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' };
+      return sendBody(res, 200, headers, restaurantPage(path, restaurantPostsLoaded));
     }
     if (path.startsWith('/images/'))
       return sendFile(res, join(__dirname, 'images'), path.slice('/images/'.length));
@@ -371,13 +372,16 @@ function sendJson(res: ServerResponse, reply: ApiReply, origin: string): void {
   const text = JSON.stringify(reply.body, (_k, v: unknown) =>
     typeof v === 'string' && v.startsWith('/images/') ? origin + v : v,
   );
-  res.writeHead(reply.status, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
-  res.end(text);
+  sendBody(
+    res,
+    reply.status,
+    { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' },
+    text,
+  );
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': TYPES['.txt'] });
-  res.end(text);
+  sendBody(res, status, { 'Content-Type': TYPES['.txt'] }, text);
 }
 
 function sendFile(res: ServerResponse, dir: string, relative: string): void {
@@ -389,12 +393,13 @@ function sendFile(res: ServerResponse, dir: string, relative: string): void {
   }
   const file = normalize(join(dir, name));
   if (file !== dir && !file.startsWith(dir + sep)) return sendText(res, 403, 'Forbidden');
-  if (!existsSync(file) || !statSync(file).isFile()) return sendText(res, 404, 'Not found');
-  res.writeHead(200, {
+  const stat = existsSync(file) ? statSync(file) : null;
+  if (!stat?.isFile()) return sendText(res, 404, 'Not found');
+  const headers = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
-  });
-  res.end(readFileSync(file));
+    'Cache-Control': cacheControl(file),
+  };
+  sendBody(res, 200, headers, readFileSync(file), `${file}\0${stat.mtimeMs}\0${stat.size}`);
 }
 
 function restaurantPage(path: string, postsLoaded: boolean): string {
