@@ -86,11 +86,13 @@ test.describe('widget showcase', () => {
     });
     expect(fetched).toEqual(
       expect.arrayContaining([
-        '/showcase/assets/fonts/loyalty-icons.ttf',
+        '/showcase/assets/fonts/loyalty-icons.woff2',
         '/showcase/assets/fonts/roboto-bold-webfont.woff2',
       ]),
     );
     expect(fetched.filter((path) => !path.startsWith('/showcase/assets/fonts/'))).toEqual([]);
+    // the smallest form only: the browser takes woff2 and never the larger ones
+    expect(fetched.filter((path) => /loyalty-icons\.(woff|ttf)$/.test(path))).toEqual([]);
   });
 
   test('draws each glyph from the icon font, not a missing-glyph box', async ({ page }) => {

@@ -42,7 +42,7 @@ await generateFonts({
   name: 'loyalty-icons',
   inputDir: svgDir,
   outputDir: fontDir,
-  fontTypes: ['ttf', 'woff', 'svg'],
+  fontTypes: ['woff2', 'woff', 'ttf', 'svg'],
   assetTypes: [],
   codepoints,
   normalize: true,
