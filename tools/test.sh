@@ -8,6 +8,9 @@ cd "$(dirname "$0")/.."
 rm -rf reports
 mkdir -p reports
 
+# The browser tests need Chromium: find it, or install Debian's package, or stop here saying how.
+bash tools/ensure-chromium.sh || exit 1
+
 status=0
 step() {
   local name=$1
