@@ -27,7 +27,9 @@ step "type check of e2e and tools" npx tsc -p e2e/tsconfig.json
 npx ng test --watch=false || status=1
 npx vitest run --config tools/api-stand-in/vitest.config.ts || status=1
 
-if step "build" npx ng build vsp --configuration production && step "showcase build" npx ng build showcase; then
+if step "build" npx ng build vsp --configuration production &&
+  step "bundle check" npx tsx tools/check-bundle.ts &&
+  step "showcase build" npx ng build showcase; then
   npx playwright test || status=1
 else
   echo "build failed: browser tests not run"
