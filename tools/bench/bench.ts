@@ -1,4 +1,5 @@
-// Benchmark: production bundle size, then start-up times in Chromium against the stand-in.
+// Benchmark: production bundle sizes, then start-up times in Chromium against the stand-in, at full
+// speed and under a 4x CPU slowdown, with the long tasks, and the JS heap over 50 navigations.
 // npm run bench [-- --runs 7 --no-build]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -6,7 +7,9 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { ROOT, startStandIn } from '../api-stand-in/server';
+import type { Browser, Page } from '@playwright/test';
+import { ROOT, startStandIn, type StandIn } from '../api-stand-in/server';
+import { initialFiles, lazyChunks } from '../bundle-files';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 const { values } = parseArgs({
@@ -23,7 +26,23 @@ interface Run {
   tiles: number | null;
   requests: number;
   apiRequests: number;
+  /** Long tasks (over 50 ms): start time and duration, in ms. */
+  longTasks: [number, number][];
 }
+
+/** The CPU slowdown of the second series of runs (Chromium's throttling rate). */
+const SLOWDOWN = 4;
+/** Navigations between screens for the heap figure. */
+const NAVIGATIONS = 50;
+/** Screens that the heap run goes through, in turn (addresses of the route table). */
+const SCREENS = [
+  '/home',
+  '/shops/1/publications',
+  '/openings/1',
+  '/reviews',
+  '/contact/1',
+  '/account',
+];
 
 function build(): void {
   console.log('Building the production bundle...');
@@ -35,15 +54,6 @@ function build(): void {
     console.error('build failed');
     process.exit(1);
   }
-}
-
-/** The files the page loads before the app runs: its scripts, module preloads and style sheets. */
-function initialFiles(): string[] {
-  const html = readFileSync(join(www, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+)"[^>]*>/g)]
-    .filter((m) => /\.(m?js|css)$/.test(m[1]) && !/^https?:/.test(m[1]))
-    .map((m) => m[1].replace(/^\//, ''));
-  return [...new Set(refs)].filter((f) => existsSync(join(www, f)));
 }
 
 function sizes(files: string[]): { raw: number; gzip: number; brotli: number } {
@@ -71,54 +81,88 @@ const WATCH_START = `
     if (marks.tiles === undefined && [...tiles].some((t) => t.textContent.trim())) marks.tiles = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  marks.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 `;
 
 const RETURNING = JSON.stringify({ introStates: {}, notifyTime: {}, shop_fav: 1 });
 
-async function measure(): Promise<Run[]> {
-  const standIn = await startStandIn({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
+/** A fresh page of a returning customer (the favourite shop is chosen), optionally slowed down. */
+async function openPage(browser: Browser, standIn: StandIn, slowdown: number) {
+  const context = await browser.newContext({ locale: 'fr-FR', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  let requests = 0;
+  page.on('request', () => requests++);
+  await page.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
+  await page.addInitScript({ content: WATCH_START });
+  await page.addInitScript({
+    content: `localStorage.setItem('settings.json', ${JSON.stringify(RETURNING)})`,
   });
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp, requests: () => requests };
+}
+
+async function measure(browser: Browser, standIn: StandIn, slowdown: number): Promise<Run[]> {
   const results: Run[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      standIn.reset();
-      const context = await browser.newContext({ locale: 'fr-FR', serviceWorkers: 'block' });
-      const page = await context.newPage();
-      let requests = 0;
-      page.on('request', () => requests++);
-      await page.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
-      await page.addInitScript({ content: WATCH_START });
-      // A returning customer: the favourite shop is chosen, so the app opens on the dashboard.
-      await page.addInitScript({
-        content: `localStorage.setItem('settings.json', ${JSON.stringify(RETURNING)})`,
-      });
-      await page.goto(`${standIn.url}/`);
-      const marks = () => page.evaluate('window.__bench') as Promise<Record<string, number>>;
-      const seen = (mark: string, timeout: number) =>
-        page.waitForFunction(`window.__bench.${mark} !== undefined`, null, { timeout }).then(
-          () => true,
-          () => false,
-        );
-      if (await seen('ready', 15_000)) await seen('tiles', 5_000);
-      // Let the start-up requests finish before counting them.
-      await page.waitForLoadState('networkidle').catch(() => undefined);
-      const m = await marks();
-      results.push({
-        ready: m['ready'] ?? null,
-        tiles: m['tiles'] ?? null,
-        requests,
-        apiRequests: standIn.log.filter((e) => e.path.startsWith('/api/')).length,
-      });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await standIn.close();
+  for (let i = 0; i < runs; i++) {
+    standIn.reset();
+    const { context, page, requests } = await openPage(browser, standIn, slowdown);
+    await page.goto(`${standIn.url}/`);
+    const seen = (mark: string, timeout: number) =>
+      page.waitForFunction(`window.__bench.${mark} !== undefined`, null, { timeout }).then(
+        () => true,
+        () => false,
+      );
+    if (await seen('ready', 15_000 * slowdown)) await seen('tiles', 5_000 * slowdown);
+    // Let the start-up requests finish before counting them, and late long tasks show.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const m = (await page.evaluate('window.__bench')) as {
+      ready?: number;
+      tiles?: number;
+      longTasks: [number, number][];
+    };
+    results.push({
+      ready: m.ready ?? null,
+      tiles: m.tiles ?? null,
+      requests: requests(),
+      apiRequests: standIn.log.filter((e) => e.path.startsWith('/api/')).length,
+      longTasks: m.longTasks,
+    });
+    await context.close();
   }
   return results;
+}
+
+/** Goes to a screen by its address and waits until the router has drawn it (or the error page). */
+async function visit(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${route}`);
+  await page.waitForFunction((hash) => {
+    const outlet = document.querySelector('vsp-app router-outlet');
+    const drawn = !!outlet?.nextElementSibling;
+    return drawn && (location.hash === hash || location.hash === '#/error');
+  }, `#${route}`);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+/** The JS heap (after a garbage collection) after the first navigation and after NAVIGATIONS. */
+async function heap(browser: Browser, standIn: StandIn): Promise<{ first: number; last: number }> {
+  standIn.reset();
+  const { context, page, cdp } = await openPage(browser, standIn, 1);
+  await page.goto(`${standIn.url}/`);
+  await page.waitForFunction('window.__bench.ready !== undefined', null, { timeout: 15_000 });
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  await visit(page, SCREENS[1]);
+  const first = await used();
+  for (let i = 1; i < NAVIGATIONS; i++) await visit(page, SCREENS[(i + 1) % SCREENS.length]);
+  const last = await used();
+  await context.close();
+  return { first, last };
 }
 
 const median = (list: number[]): number | null => {
@@ -130,35 +174,102 @@ const median = (list: number[]): number | null => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n: number | null) => (n === null ? 'n/a' : `${Math.round(n)} ms`);
 
+/** Total time of long tasks beyond their first 50 ms (blocking time), from `after` on. */
+const blocking = (run: Run, after = 0) =>
+  run.longTasks.filter(([start]) => start >= after).reduce((sum, [, d]) => sum + d - 50, 0);
+
 async function main(): Promise<void> {
   if (!values['no-build']) build();
   if (!existsSync(join(www, 'index.html'))) {
     console.error('no build in www/: run without --no-build');
     process.exit(1);
   }
-  const files = initialFiles();
+  const files = initialFiles(www);
   const size = sizes(files);
-  const results = await measure();
-  const valid = <K extends keyof Run>(key: K) =>
-    results.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
+  const lazy = lazyChunks(www).map((file) => ({ file, ...sizes([file]) }));
 
-  const rows: [string, string][] = [
+  const standIn = await startStandIn({ port: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  let full: Run[];
+  let slow: Run[];
+  let memory: { first: number; last: number } | null;
+  try {
+    full = await measure(browser, standIn, 1);
+    slow = await measure(browser, standIn, SLOWDOWN);
+    memory = await heap(browser, standIn).catch((error: Error) => {
+      console.error(`heap run failed: ${error.message}`);
+      return null;
+    });
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+
+  const med = (list: Run[], pick: (r: Run) => number | null) =>
+    median(list.map(pick).filter((v): v is number => typeof v === 'number'));
+  const tiles = (list: Run[]) => {
+    const value = med(list, (r) => r.tiles);
+    return value === null ? 'n/a (no tiles shown)' : ms(value);
+  };
+  const afterFirstScreen = (r: Run) => (r.ready === null ? null : blocking(r, r.ready));
+  const longest = (r: Run) => Math.max(0, ...r.longTasks.map(([, d]) => d));
+
+  const rows: [string, string, string?][] = [
     ['initial files', files.join(', ')],
     ['initial bundle, raw', kb(size.raw)],
     ['initial bundle, gzip', kb(size.gzip)],
     ['initial bundle, brotli', kb(size.brotli)],
-    [`runs`, String(results.length)],
-    ['navigation start to first screen (median)', ms(median(valid('ready')))],
+    ...lazy.map((c): [string, string] => [`lazy chunk ${c.file}, brotli`, kb(c.brotli)]),
+    ['', 'full speed', `CPU ${SLOWDOWN}x slower`],
+    ['runs', String(full.length), String(slow.length)],
     [
-      'navigation start to first dashboard tiles (median)',
-      valid('tiles').length ? ms(median(valid('tiles'))) : 'n/a (no tiles shown)',
+      'navigation start to first screen (median)',
+      ms(med(full, (r) => r.ready)),
+      ms(med(slow, (r) => r.ready)),
     ],
-    ['requests sent by the page (median)', String(median(valid('requests')))],
-    ['of which API requests (median)', String(median(valid('apiRequests')))],
+    ['navigation start to first dashboard tiles (median)', tiles(full), tiles(slow)],
+    [
+      'long-task time over 50 ms, whole start (median)',
+      ms(med(full, (r) => blocking(r))),
+      ms(med(slow, (r) => blocking(r))),
+    ],
+    [
+      'long-task time over 50 ms, after first screen (median)',
+      ms(med(full, afterFirstScreen)),
+      ms(med(slow, afterFirstScreen)),
+    ],
+    ['longest task (median)', ms(med(full, longest)), ms(med(slow, longest))],
+    [
+      'requests sent by the page (median)',
+      String(med(full, (r) => r.requests)),
+      String(med(slow, (r) => r.requests)),
+    ],
+    [
+      'of which API requests (median)',
+      String(med(full, (r) => r.apiRequests)),
+      String(med(slow, (r) => r.apiRequests)),
+    ],
   ];
+  if (memory) {
+    const growth = ((memory.last - memory.first) / memory.first) * 100;
+    rows.push(
+      ['JS heap after the first navigation', kb(memory.first)],
+      [
+        `JS heap after ${NAVIGATIONS} navigations`,
+        `${kb(memory.last)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+      ],
+    );
+  } else {
+    rows.push(['JS heap over navigations', 'n/a (heap run failed)']);
+  }
   const width = Math.max(...rows.map((r) => r[0].length));
+  const second = Math.max(...rows.filter((r) => r[2] !== undefined).map((r) => r[1].length));
   console.log('');
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  for (const [name, value, other] of rows) {
+    console.log(
+      `${name.padEnd(width)}  ${other === undefined ? value : `${value.padEnd(second)}  ${other}`}`,
+    );
+  }
 }
 
 main().then(
