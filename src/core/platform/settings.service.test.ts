@@ -48,6 +48,8 @@ describe('SettingsService', () => {
     it.each([
       { name: 'not JSON', text: '{oops' },
       { name: 'null', text: 'null' },
+      { name: 'a text', text: '"abc"' },
+      { name: 'a list', text: '[1]' },
     ])('replaces a file that is $name with empty settings', async ({ text }) => {
       const { service, files } = setUp('iOS');
       files.put(FILE, text);
@@ -98,6 +100,8 @@ describe('SettingsService', () => {
       { name: 'an empty text', stored: '' },
       { name: 'a text that is not JSON', stored: '{"shop_fav":' },
       { name: 'null', stored: 'null' },
+      { name: 'a JSON text', stored: '"abc"' },
+      { name: 'a JSON list', stored: '[1]' },
     ])('recovers from $name with saved empty settings', async ({ stored }) => {
       if (stored !== null) localStorage.setItem('settings.json', stored);
       const { service } = setUp('browser');
