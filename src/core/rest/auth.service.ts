@@ -86,9 +86,7 @@ export class AuthService extends RestService {
   login(email: string, password: string): Observable<AuthToken> {
     return this.post<AuthToken>({ email, password }, (reply: unknown) => {
       if (!hasToken(reply)) return throwError(() => new SignInReplyError());
-      return of(reply).pipe(
-        tap(() => localStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(reply))),
-      );
+      return of(reply).pipe(tap(() => localStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(reply))));
     });
   }
 
