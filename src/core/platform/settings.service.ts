@@ -73,7 +73,7 @@ export class SettingsService {
     return this.fs.resolve(path).pipe(
       switchMap((entry) => this.fs.read(entry, 'text')),
       map((event) => new Settings().parse(String(event.target?.result))),
-      // No file, a read error, a text that is not JSON or null: start again with empty settings.
+      // No file, a read error, a text that is not a JSON object: start again with empty settings.
       catchError(() => this.createEmpty()),
     );
   }
