@@ -68,12 +68,12 @@ test.describe('staggered list', () => {
 
   test('entries that join slide in one after the other, in list order', async ({ page }) => {
     const seen = await recordAnimations(page, '#motion .stagger-list');
+    const ended = async () => ofClass(await seen(), 'animationend', 'vsp-stagger-enter').length;
     await page.getByRole('button', { name: 'Ajouter deux entrées' }).click();
+    await expect.poll(ended).toBe(2);
     await page.getByRole('button', { name: 'Ajouter deux entrées' }).click();
     await expect(page.locator('#motion .stagger-entry')).toHaveCount(7);
-    await expect
-      .poll(async () => ofClass(await seen(), 'animationend', 'vsp-stagger-enter').length)
-      .toBe(4);
+    await expect.poll(ended).toBe(4);
 
     const starts = ofClass(await seen(), 'animationstart', 'vsp-stagger-enter');
     // each click adds two after the three kept entries: the first starts at once, the next 100 ms on
@@ -144,4 +144,67 @@ test('the modal fades in and out, and its layer goes once it has faded', async (
   const closed = (await seen()).slice(opened.length);
   expect(ofClass(closed, 'animationend', 'layer-leave').map((s) => s.connected)).toEqual([true]);
   expect(ofClass(closed, 'animationend', 'closing').map((s) => s.connected)).toEqual([true]);
+});
+
+test.describe('side menu', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/showcase/');
+    await expect(page.locator('#menu vsp-menu')).toBeAttached();
+  });
+
+  test('its items slide in 50 ms apart when it opens, and out before the list goes', async ({
+    page,
+  }) => {
+    const seen = await recordAnimations(page, '#menu');
+    const items = page.locator('#menu .menu-item');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(items).toHaveCount(4);
+    await expect
+      .poll(async () => ofClass(await seen(), 'animationend', 'vsp-stagger-enter').length)
+      .toBe(4);
+    const entering = ofClass(await seen(), 'animationstart', 'vsp-stagger-enter');
+    expect(entering.map((s) => [s.text, s.delay])).toEqual([
+      ['Tableau de bord', '0s'],
+      ['Carte de fidélité', '0.05s'],
+      ['Avis', '0.1s'],
+      ['À propos', '0.15s'],
+    ]);
+
+    const opened = (await seen()).length;
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('#menu .menu-list')).toHaveCount(0);
+    const closed = (await seen()).slice(opened);
+    const leaving = closed.filter(
+      (s) => s.type === 'animationstart' && s.name === 'vsp-stagger-out',
+    );
+    expect(leaving.map((s) => [s.text, s.delay])).toEqual([
+      ['Tableau de bord', '0s'],
+      ['Carte de fidélité', '0.05s'],
+      ['Avis', '0.1s'],
+      ['À propos', '0.15s'],
+    ]);
+    // the list stayed until its last item had left
+    expect(
+      ofClass(closed, 'animationend', 'vsp-stagger-list-leave').map((s) => s.connected),
+    ).toEqual([true]);
+  });
+
+  test('a joining entry slides in alone; a record with the same entries moves nothing', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('#menu .menu-item')).toHaveCount(4);
+    await expect.poll(() => page.locator('#menu .vsp-stagger-enter').count()).toBe(0);
+    const seen = await recordAnimations(page, '#menu');
+
+    await page.getByRole('button', { name: 'Entrée du personnel' }).click();
+    await expect(page.locator('#menu .menu-item')).toHaveCount(5);
+    await expect
+      .poll(async () => ofClass(await seen(), 'animationend', 'vsp-stagger-enter').length)
+      .toBe(1);
+    // the main entries came anew, equal: only the staff entry moved
+    expect((await seen()).filter((s) => s.type === 'animationstart').map((s) => s.text)).toEqual([
+      'Valider achat',
+    ]);
+  });
 });

@@ -11,6 +11,7 @@ import { IconComponent } from '../widgets/icon/icon.component';
 import { LoaderComponent } from '../widgets/loader/loader.component';
 import { MediaSectionComponent } from './media-section.component';
 import { ModalComponent } from '../widgets/modal/modal.component';
+import { MenuSectionComponent } from './menu-section.component';
 import { MotionSectionComponent } from './motion-section.component';
 import { NavbarComponent } from '../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../widgets/navbutton/navbutton.component';
@@ -36,6 +37,7 @@ import { TextComponent } from '../widgets/text/text.component';
     LoaderComponent,
     MediaSectionComponent,
     ModalComponent,
+    MenuSectionComponent,
     MotionSectionComponent,
     NavbarComponent,
     NavbuttonComponent,
