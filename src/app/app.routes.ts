@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
+import { favoriteShopRoute } from './guards/route-guards';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
@@ -7,6 +8,22 @@ import { ErrorPageComponent } from './error-page/error-page.component';
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
+  {
+    path: 'shops/:id/publications',
+    loadComponent: () =>
+      import('../features/publications/publications/publications.component').then(
+        (m) => m.PublicationsComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'publications/filters',
+    loadComponent: () =>
+      import('../features/publications/publications-filters/publications-filters.component').then(
+        (m) => m.PublicationsFiltersComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'error', component: ErrorPageComponent },
 ];
