@@ -9,6 +9,24 @@ import { favoriteShopRoute } from './guards/route-guards';
  */
 export const APP_ROUTES: Routes = [
   {
+    path: 'contact/:id',
+    loadComponent: () =>
+      import('../features/shop/contact/contact.component').then((m) => m.ContactComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'shops/:id/gallery',
+    loadComponent: () =>
+      import('../features/shop/gallery/gallery.component').then((m) => m.GalleryComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'openings/:id',
+    loadComponent: () =>
+      import('../features/shop/openings/openings.component').then((m) => m.OpeningsComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'shops/:id/publications',
     loadComponent: () =>
       import('../features/publications/publications/publications.component').then(
