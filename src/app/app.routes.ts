@@ -42,6 +42,20 @@ export const APP_ROUTES: Routes = [
       ),
     canActivate: favoriteShopRoute,
   },
+  {
+    path: 'reviews',
+    loadComponent: () =>
+      import('../features/reviews/reviews/reviews.component').then((m) => m.ReviewsComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'writereviews',
+    loadComponent: () =>
+      import('../features/reviews/write-reviews/write-reviews.component').then(
+        (m) => m.WriteReviewsComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'error', component: ErrorPageComponent },
 ];
