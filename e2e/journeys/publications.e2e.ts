@@ -40,7 +40,11 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       settings: { shop_fav: 1, introStates: INTROS_CLOSED },
     });
 
-    test('lists the three kinds with their footers and opens one in full', async ({ app, api, page }) => {
+    test('lists the three kinds with their footers and opens one in full', async ({
+      app,
+      api,
+      page,
+    }) => {
       const menu = new MenuPage(page);
       const pubs = new PublicationsPage(page);
       await app.open('/contact/1');

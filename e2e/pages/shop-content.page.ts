@@ -21,7 +21,9 @@ export class MenuPage {
 
   entry(text: string): Locator {
     // the entry's name begins with its glyph
-    return this.page.locator('vsp-menu .menu-list').getByRole('link', { name: new RegExp(`${text}$`) });
+    return this.page
+      .locator('vsp-menu .menu-list')
+      .getByRole('link', { name: new RegExp(`${text}$`) });
   }
 
   /** Opens the side menu from the screen's burger and follows one of its entries. */
@@ -85,7 +87,8 @@ export class OpeningsPage {
   readonly subtitle = () => this.screen().locator('vsp-header .header-data');
   readonly days = () => this.screen().locator('.opening-hours .day');
   readonly today = () => this.screen().locator('.opening-hours .day.today');
-  readonly day = (name: string) => this.days().filter({ has: this.page.locator('.name', { hasText: name }) });
+  readonly day = (name: string) =>
+    this.days().filter({ has: this.page.locator('.name', { hasText: name }) });
   readonly lines = (day: Locator) => day.locator('.line');
 }
 
