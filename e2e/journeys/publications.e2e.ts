@@ -132,3 +132,24 @@ test.describe('publications of a shop with none', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('publications on a first visit', () => {
+  test.use({ settings: { shop_fav: 1 } });
+
+  test('introduce the screen until the overlay is closed once', async ({ app, page }) => {
+    await app.open('/shops/1/publications');
+    const intro = page.locator('vsp-publications vsp-intro .intro');
+    await expect(intro.locator('.title')).toHaveText('Offres & Messages');
+    await expect(intro.locator('.message')).toHaveText(
+      "Retrouvez ici tous nos messsages d'actualités et profitez de nos offres speciales !",
+    );
+    await expectAccessible(page);
+    await intro.getByRole('button', { name: 'OK' }).click();
+    await expect(intro).toBeHidden();
+    await expect
+      .poll(async () => JSON.parse((await app.settingsText()) ?? '{}').introStates)
+      .toMatchObject({
+        publication: false,
+      });
+  });
+});
