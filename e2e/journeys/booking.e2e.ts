@@ -159,6 +159,38 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       expect(api.data.bookings).toHaveLength(1);
     });
 
+    test('the server refuses a slot taken meanwhile, with its own lines', async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.book('Atelier scones et cakes');
+      await booking.slots.filter({ hasText: '10:30' }).click();
+      await booking.chooseSlot.click();
+      // another customer takes the slot first
+      const { clientKey, clientID } = api.credentials;
+      const taken = await page.request.post(
+        `${api.url}/api/prestations/41?key=${encodeURIComponent(clientKey)}&c=${encodeURIComponent(clientID)}`,
+        {
+          data: {
+            date: '2026-03-10',
+            horaire: '10:30',
+            client: { ...CLAIRE, mobile: CLAIRE.telephone },
+          },
+        },
+      );
+      expect(taken.ok()).toBe(true);
+      await booking.fill({ ...CLAIRE, telephone: '12' });
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText([
+        'Ce créneau n’est plus disponible.',
+        'Numéro de mobile invalide.',
+      ]);
+      expect(api.data.bookings).toHaveLength(1);
+    });
+
     test('a failed send without a message keeps the form and shows the error modal', async ({
       app,
       api,
