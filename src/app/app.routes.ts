@@ -9,6 +9,28 @@ import { favoriteShopRoute } from './guards/route-guards';
  */
 export const APP_ROUTES: Routes = [
   {
+    path: 'booking/:id',
+    loadComponent: () =>
+      import('../features/booking/booking.component').then((m) => m.BookingComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'booking-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/booking-restaurant/booking-restaurant.component').then(
+        (m) => m.BookingRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'order-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/order-restaurant/order-restaurant.component').then(
+        (m) => m.OrderRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'contact/:id',
     loadComponent: () =>
       import('../features/shop/contact/contact.component').then((m) => m.ContactComponent),
