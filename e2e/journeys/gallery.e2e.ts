@@ -31,13 +31,15 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
           annecy,
         ],
       });
+      // the gallery logs the photos' shades when the reply is in, before their wait starts
+      const replied = page.waitForEvent('console', (m) => m.text() === ', dark, darker');
       await app.open('/contact/1');
       await new MenuPage(page).follow(t.menu);
       await expect.poll(() => app.route()).toBe('/shops/1/gallery');
 
       // three placeholder rows until the photos have waited their five seconds
       await expect(gallery.rows()).toHaveCount(3);
-      await api.waitForRequest('GET', 'shops/1');
+      await replied;
       await expect(gallery.photos()).toHaveCount(0);
       await page.clock.runFor(5000);
       await expect(gallery.photos()).toHaveCount(3);
@@ -60,8 +62,9 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       const gallery = new GalleryPage(page);
       const [lyon, annecy] = api.data.shops;
       api.replaceData({ shops: [{ ...lyon, photos: [] }, annecy] });
+      const replied = page.waitForEvent('console', (m) => m.text() === '');
       await app.open('/shops/1/gallery');
-      await api.waitForRequest('GET', 'shops/1');
+      await replied;
       await page.clock.runFor(5000);
       await expect(gallery.empty()).toBeVisible();
       await expect(gallery.subtitle()).toHaveText(t.none);
