@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
+import { loyaltyRoute, staffRoute } from './guards/route-guards';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
@@ -7,6 +8,36 @@ import { ErrorPageComponent } from './error-page/error-page.component';
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
+  {
+    path: 'shops/:id/qrcodereward',
+    loadComponent: () =>
+      import('../features/loyalty/qr-code-reward/qr-code-reward.component').then(
+        (m) => m.QrCodeRewardComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'shops/:id/qrcodepurchase',
+    loadComponent: () =>
+      import('../features/loyalty/qr-code-purchase/qr-code-purchase.component').then(
+        (m) => m.QrCodePurchaseComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'purchase',
+    loadComponent: () =>
+      import('../features/loyalty/purchase/purchase.component').then((m) => m.PurchaseComponent),
+    canActivate: staffRoute,
+  },
+  {
+    path: 'reward',
+    loadComponent: () =>
+      import('../features/loyalty/validate-reward/validate-reward.component').then(
+        (m) => m.ValidateRewardComponent,
+      ),
+    canActivate: staffRoute,
+  },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'error', component: ErrorPageComponent },
 ];
