@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
+import { loyaltyRoute } from './guards/route-guards';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
@@ -7,6 +8,12 @@ import { ErrorPageComponent } from './error-page/error-page.component';
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
+  {
+    path: 'shops/:id/reward',
+    loadComponent: () =>
+      import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
+    canActivate: loyaltyRoute,
+  },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'error', component: ErrorPageComponent },
 ];
