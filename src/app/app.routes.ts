@@ -9,6 +9,12 @@ import { loyaltyRoute, staffRoute } from './guards/route-guards';
  */
 export const APP_ROUTES: Routes = [
   {
+    path: 'shops/:id/reward',
+    loadComponent: () =>
+      import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
+    canActivate: loyaltyRoute,
+  },
+  {
     path: 'shops/:id/qrcodereward',
     loadComponent: () =>
       import('../features/loyalty/qr-code-reward/qr-code-reward.component').then(
