@@ -94,6 +94,17 @@ describe('QrCodeRewardComponent', () => {
     expect(screen.begins()).toHaveLength(1);
   });
 
+  it('draws a token too long for version 10 at a larger version, not as a failure', async () => {
+    const screen = await open();
+    screen.reward();
+    await screen.settle();
+    const token = 'x'.repeat(400);
+    await screen.answer(token, 60);
+    expect(screen.shown()).toBe(token);
+    expect(screen.page.querySelector('vsp-qrcode svg path')?.getAttribute('d')).toBeTruthy();
+    expect(screen.errorHandler.handleError).not.toHaveBeenCalled();
+  });
+
   it('leaving the screen stops the renewal', async () => {
     const screen = await open();
     screen.reward();
