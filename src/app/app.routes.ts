@@ -14,6 +14,19 @@ export const APP_ROUTES: Routes = [
       import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
     canActivate: loyaltyRoute,
   },
+  {
+    path: 'reward/:id',
+    loadComponent: () =>
+      import('../features/loyalty/single-reward/single-reward.component').then(
+        (m) => m.SingleRewardComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'no-fid',
+    loadComponent: () =>
+      import('../features/loyalty/no-fid/no-fid.component').then((m) => m.NoFidComponent),
+  },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'error', component: ErrorPageComponent },
 ];
