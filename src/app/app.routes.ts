@@ -15,6 +15,19 @@ export const APP_ROUTES: Routes = [
     canActivate: loyaltyRoute,
   },
   {
+    path: 'reward/:id',
+    loadComponent: () =>
+      import('../features/loyalty/single-reward/single-reward.component').then(
+        (m) => m.SingleRewardComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'no-fid',
+    loadComponent: () =>
+      import('../features/loyalty/no-fid/no-fid.component').then((m) => m.NoFidComponent),
+  },
+  {
     path: 'shops/:id/qrcodereward',
     loadComponent: () =>
       import('../features/loyalty/qr-code-reward/qr-code-reward.component').then(
