@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
-import { loyaltyRoute, staffRoute } from './guards/route-guards';
+import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guards';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
@@ -8,6 +8,28 @@ import { loyaltyRoute, staffRoute } from './guards/route-guards';
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
+  {
+    path: 'booking/:id',
+    loadComponent: () =>
+      import('../features/booking/booking.component').then((m) => m.BookingComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'booking-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/booking-restaurant/booking-restaurant.component').then(
+        (m) => m.BookingRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'order-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/order-restaurant/order-restaurant.component').then(
+        (m) => m.OrderRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
   {
     path: 'shops/:id/reward',
     loadComponent: () =>
