@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
-import { loyaltyRoute } from './guards/route-guards';
+import { favoriteShopRoute, loyaltyRoute } from './guards/route-guards';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
@@ -8,6 +8,12 @@ import { loyaltyRoute } from './guards/route-guards';
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
+  {
+    path: 'account',
+    loadComponent: () =>
+      import('../features/account/account/account.component').then((m) => m.AccountComponent),
+    canActivate: favoriteShopRoute,
+  },
   {
     path: 'shops/:id/reward',
     loadComponent: () =>
