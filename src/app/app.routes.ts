@@ -15,6 +15,12 @@ export const APP_ROUTES: Routes = [
     canActivate: favoriteShopRoute,
   },
   {
+    path: 'login',
+    loadComponent: () =>
+      import('../features/account/signin/signin.component').then((m) => m.SigninComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'shops/:id/reward',
     loadComponent: () =>
       import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
@@ -32,6 +38,12 @@ export const APP_ROUTES: Routes = [
     path: 'no-fid',
     loadComponent: () =>
       import('../features/loyalty/no-fid/no-fid.component').then((m) => m.NoFidComponent),
+  },
+  {
+    path: 'forgottenpwd',
+    loadComponent: () =>
+      import('../features/account/forgotten/forgotten.component').then((m) => m.ForgottenComponent),
+    canActivate: favoriteShopRoute,
   },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'error', component: ErrorPageComponent },
