@@ -3,7 +3,7 @@
 import { expectAccessible } from '../fixtures/axe';
 import { ACCOUNTS } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
-import { animationsEnded } from '../pages/motion';
+import { animationsSettled } from '../pages/motion';
 import { CardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
 import { PurchasePage } from '../pages/staff.page';
@@ -78,7 +78,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await purchase.addPoints();
       await expect(purchase.openModal).toContainText(texts.validated);
       await expect(purchase.openModal).toContainText(texts.added);
-      await animationsEnded(staff.page);
+      await animationsSettled(staff.page);
       await expectAccessible(staff.page);
       // a second tap behind the modal sends nothing more
       await purchase.addButton.dispatchEvent('click');

@@ -3,7 +3,7 @@
 import { expectAccessible } from '../fixtures/axe';
 import { ACCOUNTS } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
-import { animationsEnded } from '../pages/motion';
+import { animationsSettled } from '../pages/motion';
 import { RewardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
 import { ValidateRewardPage } from '../pages/staff.page';
@@ -60,7 +60,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(validate.waiting).toContainText(texts.waiting);
       await expect.poll(() => staff.plugins.answerScan(token)).toBe(true);
       await expect(validate.openModal).toContainText(texts.validated);
-      await animationsEnded(staff.page);
+      await animationsSettled(staff.page);
       await expectAccessible(staff.page);
       expect(customerPoints(api)).toBe(60);
 
@@ -70,7 +70,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect.poll(() => staff.plugins.answerScan(token)).toBe(true);
       await expect(validate.openModal).toContainText('Erreur');
       await expect(validate.openModal).toContainText(texts.error);
-      await animationsEnded(staff.page);
+      await animationsSettled(staff.page);
       await expectAccessible(staff.page);
       expect(api.requests('GET', /^\/api\/transaction\//)).toHaveLength(2);
       expect(customerPoints(api)).toBe(60);

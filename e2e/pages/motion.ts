@@ -1,15 +1,14 @@
-// Waits for what moves on a screen to come to rest, so that what is checked next is what stays.
+// Waiting for the page's animations, so a check reads colours at rest rather than mid-fade.
 import type { Page } from '@playwright/test';
 
-/** Resolves once no finite animation runs (the shimmering placeholders loop for ever). */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
+/** Resolves once every animation with an end (not the endless shimmers) has finished. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
 }

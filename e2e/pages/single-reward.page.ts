@@ -1,5 +1,6 @@
 // The single reward screen and its confirmation modal.
 import type { Locator, Page } from '@playwright/test';
+import { animationsSettled } from './motion';
 
 export class SingleRewardPage {
   readonly root: Locator;
@@ -28,13 +29,6 @@ export class SingleRewardPage {
   async ask(): Promise<void> {
     await this.askButton.click();
     await this.confirmation.waitFor();
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
-          .map((a) => a.finished),
-      ),
-    );
+    await animationsSettled(this.page);
   }
 }

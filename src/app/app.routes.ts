@@ -9,6 +9,12 @@ import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guar
  */
 export const APP_ROUTES: Routes = [
   {
+    path: 'account',
+    loadComponent: () =>
+      import('../features/account/account/account.component').then((m) => m.AccountComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'booking/:id',
     loadComponent: () =>
       import('../features/booking/booking.component').then((m) => m.BookingComponent),
@@ -31,6 +37,12 @@ export const APP_ROUTES: Routes = [
     canActivate: favoriteShopRoute,
   },
   {
+    path: 'login',
+    loadComponent: () =>
+      import('../features/account/signin/signin.component').then((m) => m.SigninComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'shops/:id/reward',
     loadComponent: () =>
       import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
@@ -48,6 +60,12 @@ export const APP_ROUTES: Routes = [
     path: 'no-fid',
     loadComponent: () =>
       import('../features/loyalty/no-fid/no-fid.component').then((m) => m.NoFidComponent),
+  },
+  {
+    path: 'forgottenpwd',
+    loadComponent: () =>
+      import('../features/account/forgotten/forgotten.component').then((m) => m.ForgottenComponent),
+    canActivate: favoriteShopRoute,
   },
   {
     path: 'shops/:id/qrcodereward',
