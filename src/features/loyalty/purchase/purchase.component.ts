@@ -101,6 +101,8 @@ export class PurchaseComponent {
 
   /** The card read; null until one is. */
   private accountId: number | null = null;
+  protected readonly valueMode = VALUE_MODE;
+  protected readonly countMode = COUNT_MODE;
   protected readonly scanning = signal(true);
   protected readonly badCard = signal(false);
   protected readonly pending = signal(false);
