@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
-import { favoriteShopRoute } from './guards/route-guards';
+import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guards';
 
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
@@ -8,6 +8,12 @@ import { favoriteShopRoute } from './guards/route-guards';
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
+  {
+    path: 'account',
+    loadComponent: () =>
+      import('../features/account/account/account.component').then((m) => m.AccountComponent),
+    canActivate: favoriteShopRoute,
+  },
   {
     path: 'booking/:id',
     loadComponent: () =>
@@ -49,6 +55,12 @@ export const APP_ROUTES: Routes = [
     canActivate: favoriteShopRoute,
   },
   {
+    path: 'login',
+    loadComponent: () =>
+      import('../features/account/signin/signin.component').then((m) => m.SigninComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'shops/:id/publications',
     loadComponent: () =>
       import('../features/publications/publications/publications.component').then(
@@ -63,6 +75,61 @@ export const APP_ROUTES: Routes = [
         (m) => m.PublicationsFiltersComponent,
       ),
     canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'shops/:id/reward',
+    loadComponent: () =>
+      import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'reward/:id',
+    loadComponent: () =>
+      import('../features/loyalty/single-reward/single-reward.component').then(
+        (m) => m.SingleRewardComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'no-fid',
+    loadComponent: () =>
+      import('../features/loyalty/no-fid/no-fid.component').then((m) => m.NoFidComponent),
+  },
+  {
+    path: 'forgottenpwd',
+    loadComponent: () =>
+      import('../features/account/forgotten/forgotten.component').then((m) => m.ForgottenComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'shops/:id/qrcodereward',
+    loadComponent: () =>
+      import('../features/loyalty/qr-code-reward/qr-code-reward.component').then(
+        (m) => m.QrCodeRewardComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'shops/:id/qrcodepurchase',
+    loadComponent: () =>
+      import('../features/loyalty/qr-code-purchase/qr-code-purchase.component').then(
+        (m) => m.QrCodePurchaseComponent,
+      ),
+    canActivate: loyaltyRoute,
+  },
+  {
+    path: 'purchase',
+    loadComponent: () =>
+      import('../features/loyalty/purchase/purchase.component').then((m) => m.PurchaseComponent),
+    canActivate: staffRoute,
+  },
+  {
+    path: 'reward',
+    loadComponent: () =>
+      import('../features/loyalty/validate-reward/validate-reward.component').then(
+        (m) => m.ValidateRewardComponent,
+      ),
+    canActivate: staffRoute,
   },
   {
     path: 'reviews',
