@@ -2,13 +2,36 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The files the page loads before the app runs: its scripts, module preloads and style sheets. */
+/** Scripts that a built script imports statically (`import{a}from"./chunk-X.js"`, `import"./x.js"`). */
+function staticImports(www: string, file: string): string[] {
+  const text = readFileSync(join(www, file), 'utf8');
+  const imports = text.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:\{[^}]*\}\s*from\s*|\*\s*(?:as\s+[\w$]+\s*)?from\s*|[\w$]+\s*(?:,\s*\{[^}]*\})?\s*from\s*)?["']\.\/([^"']+\.m?js)["']/g,
+  );
+  return [...imports].map((m) => m[1]);
+}
+
+/**
+ * The files the page loads before the app runs: the scripts, module preloads and style sheets that
+ * index.html names, and every script that those import statically, however deep.
+ */
 export function initialFiles(www: string): string[] {
   const html = readFileSync(join(www, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+)"[^>]*>/g)]
     .filter((m) => /\.(m?js|css)$/.test(m[1]) && !/^https?:/.test(m[1]))
-    .map((m) => m[1].replace(/^\//, ''));
-  return [...new Set(refs)].filter((f) => existsSync(join(www, f)));
+    .map((m) => m[1].replace(/^\//, ''))
+    .filter((f) => existsSync(join(www, f)));
+  const files = new Set(refs);
+  const pending = refs.filter((f) => /\.m?js$/.test(f));
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    for (const imported of staticImports(www, file)) {
+      if (!files.has(imported) && existsSync(join(www, imported))) {
+        files.add(imported);
+        pending.push(imported);
+      }
+    }
+  }
+  return [...files];
 }
 
 /** The scripts of the build's top folder that the page does not load at start. */

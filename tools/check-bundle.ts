@@ -14,7 +14,7 @@ const BANNED: { library: string; markers: string[] }[] = [
   { library: 'lodash-es', markers: ['__lodash_hash_undefined__'] },
 ];
 /** A screen's chunk; a shared chunk of a library such as the map view or the forms may be larger. */
-const LAZY_LIMIT = 150 * 1024;
+const LAZY_LIMIT = 150_000;
 
 const www = resolve(process.argv[2] ?? 'www');
 const failures: string[] = [];
@@ -32,7 +32,7 @@ for (const file of lazyChunks(www)) {
   const size = readFileSync(join(www, file)).length;
   if (size > LAZY_LIMIT) {
     failures.push(
-      `lazy chunk ${file} is ${(size / 1024).toFixed(1)} kB, above ${LAZY_LIMIT / 1024} kB`,
+      `lazy chunk ${file} is ${(size / 1000).toFixed(1)} kB, above ${LAZY_LIMIT / 1000} kB`,
     );
   }
 }
@@ -43,5 +43,5 @@ if (failures.length) {
 }
 console.log(
   `bundle check: ${initial.length} start files without ${BANNED.map((b) => b.library).join(' or ')}; ` +
-    `${lazyChunks(www).length} lazy chunks within ${LAZY_LIMIT / 1024} kB each`,
+    `${lazyChunks(www).length} lazy chunks within ${LAZY_LIMIT / 1000} kB each`,
 );

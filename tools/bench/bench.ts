@@ -171,7 +171,8 @@ const median = (list: number[]): number | null => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+// kB of 1000 bytes, as the build reports them
+const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number | null) => (n === null ? 'n/a' : `${Math.round(n)} ms`);
 
 /** Total time of long tasks beyond their first 50 ms (blocking time), from `after` on. */
