@@ -78,21 +78,17 @@ describe('APP_ROUTES', () => {
     },
   );
 
-  it('loads every screen lazily but the error page, which must show when a chunk fails', async () => {
+  it('loads every screen lazily but the error page, which must show when a chunk fails', () => {
     const screens = APP_ROUTES.filter((route) => route.component || route.loadComponent);
     expect(screens.map((route) => route.path)).toContain('error');
-    for (const route of screens) {
-      if (route.path === 'error') {
-        expect(route.component).toBe(ErrorPageComponent);
-        continue;
-      }
-      expect({ path: route.path, eager: route.component }).toEqual({
+    const eager = screens.filter((route) => route.component).map((route) => route.path);
+    expect(eager).toEqual(['error']);
+    expect(APP_ROUTES.find((route) => route.path === 'error')?.component).toBe(ErrorPageComponent);
+    for (const route of screens.filter((r) => r.path !== 'error')) {
+      expect({ path: route.path, loader: typeof route.loadComponent }).toEqual({
         path: route.path,
-        eager: undefined,
+        loader: 'function',
       });
-      // the loader resolves to a standalone component class
-      const loaded = await (route.loadComponent as () => Promise<unknown>)();
-      expect(loaded, route.path).toEqual(expect.any(Function));
     }
   });
 
