@@ -148,7 +148,10 @@ async function visit(page: Page, route: string): Promise<void> {
 }
 
 /** The JS heap (after a garbage collection) after the first navigation and after NAVIGATIONS. */
-async function heap(browser: Browser, standIn: StandIn): Promise<{ first: number; last: number }> {
+async function heap(
+  browser: Browser,
+  standIn: StandIn,
+): Promise<{ first: number; round: number; last: number }> {
   standIn.reset();
   const { context, page, cdp } = await openPage(browser, standIn, 1);
   await page.goto(`${standIn.url}/`);
@@ -159,10 +162,15 @@ async function heap(browser: Browser, standIn: StandIn): Promise<{ first: number
   };
   await visit(page, SCREENS[1]);
   const first = await used();
-  for (let i = 1; i < NAVIGATIONS; i++) await visit(page, SCREENS[(i + 1) % SCREENS.length]);
+  let round = first;
+  for (let i = 1; i < NAVIGATIONS; i++) {
+    await visit(page, SCREENS[(i + 1) % SCREENS.length]);
+    // every screen's code is loaded once it has been visited: growth beyond that is kept state
+    if (i === SCREENS.length - 1) round = await used();
+  }
   const last = await used();
   await context.close();
-  return { first, last };
+  return { first, round, last };
 }
 
 const median = (list: number[]): number | null => {
@@ -193,7 +201,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let full: Run[];
   let slow: Run[];
-  let memory: { first: number; last: number } | null;
+  let memory: { first: number; round: number; last: number } | null;
   try {
     full = await measure(browser, standIn, 1);
     slow = await measure(browser, standIn, SLOWDOWN);
@@ -252,12 +260,16 @@ async function main(): Promise<void> {
     ],
   ];
   if (memory) {
-    const growth = ((memory.last - memory.first) / memory.first) * 100;
+    const growth = (from: number) => {
+      const percent = ((memory.last - from) / from) * 100;
+      return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+    };
     rows.push(
       ['JS heap after the first navigation', kb(memory.first)],
+      [`JS heap after one round of the ${SCREENS.length} screens`, kb(memory.round)],
       [
         `JS heap after ${NAVIGATIONS} navigations`,
-        `${kb(memory.last)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+        `${kb(memory.last)} (${growth(memory.first)} on the first, ${growth(memory.round)} on the round)`,
       ],
     );
   } else {
