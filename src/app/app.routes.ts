@@ -15,6 +15,28 @@ export const APP_ROUTES: Routes = [
     canActivate: favoriteShopRoute,
   },
   {
+    path: 'booking/:id',
+    loadComponent: () =>
+      import('../features/booking/booking.component').then((m) => m.BookingComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'booking-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/booking-restaurant/booking-restaurant.component').then(
+        (m) => m.BookingRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'order-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/order-restaurant/order-restaurant.component').then(
+        (m) => m.OrderRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'login',
     loadComponent: () =>
       import('../features/account/signin/signin.component').then((m) => m.SigninComponent),
