@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const vsp = require('./tools/eslint/layers.js');
 
 module.exports = defineConfig([
   {
@@ -29,6 +30,24 @@ module.exports = defineConfig([
           type: 'element',
           prefix: 'vsp',
           style: 'kebab-case',
+        },
+      ],
+    },
+  },
+  {
+    // One-way layers: core under widgets under the shell and the screens; feature areas apart.
+    files: ['src/**/*.ts'],
+    plugins: { vsp },
+    rules: {
+      'vsp/layers': [
+        'error',
+        {
+          root: 'src',
+          layers: [
+            { from: 'core', disallow: ['widgets', 'app', 'features'] },
+            { from: 'widgets', disallow: ['app', 'features'] },
+          ],
+          areas: 'features',
         },
       ],
     },

@@ -7,8 +7,8 @@ let skipped = 0;
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 
-// The app's unit tests and the stand-in server's own tests both write Vitest's JSON report.
-for (const path of ['reports/vitest.json', 'reports/stand-in.json']) {
+// The app's unit tests, the stand-in server's and the lint rules' own tests write Vitest's JSON report.
+for (const path of ['reports/vitest.json', 'reports/stand-in.json', 'reports/lint-rules.json']) {
   const vitest = read(path);
   if (!vitest) continue;
   passed += vitest.numPassedTests ?? 0;

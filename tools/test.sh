@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: lint and type checks, the unit tests, the stand-in server's tests, then the browser
-# tests against the production builds. Playwright starts the stand-in servers it needs and stops them.
+# Runs every test: lint and type checks, the unit tests, the stand-in server's and the lint rules' tests,
+# then the browser tests against the production builds. Playwright starts the stand-in servers it needs
+# and stops them.
 # Each runner writes a JSON report under reports/; tools/sum-reports.mjs adds them up, and counts each
 # failed step that has no report of its own (lint, type check, build) as one failure.
 set -u
@@ -23,6 +24,7 @@ step lint npx ng lint
 step "type check of e2e and tools" npx tsc -p e2e/tsconfig.json
 npx ng test --watch=false || status=1
 npx vitest run --config tools/api-stand-in/vitest.config.ts || status=1
+npx vitest run --config tools/eslint/vitest.config.ts || status=1
 
 if step "build" npx ng build vsp --configuration production && step "showcase build" npx ng build showcase; then
   npx playwright test || status=1

@@ -1,5 +1,31 @@
 // What the app reads and writes when it starts: config.json, settings.json and its first API request.
+import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+
+/**
+ * Counts, in `window.__settingsReads`, the reads of settings.json that have ended: local storage in a
+ * browser, a file read on a phone. The app decides on the read's own task whether to write new
+ * settings (it warns first), so once a read has ended that choice has been made.
+ */
+async function countSettingsReads(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __settingsReads: number };
+    w.__settingsReads = 0;
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === 'settings.json') queueMicrotask(() => w.__settingsReads++);
+      return getItem.call(this, key);
+    };
+    const readAsText = FileReader.prototype.readAsText;
+    FileReader.prototype.readAsText = function (blob: Blob, encoding?: string) {
+      if ((blob as File).name === 'settings.json')
+        this.addEventListener('loadend', () => setTimeout(() => w.__settingsReads++));
+      return readAsText.call(this, blob, encoding);
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __settingsReads: number }).__settingsReads);
+}
 
 test.describe('start-up reads and writes in a browser', () => {
   test('reads /config.json, creates settings.json and sends key and c after its own query', async ({
@@ -64,11 +90,12 @@ test.describe('the next start', () => {
       }) => {
         const warnings: string[] = [];
         page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+        const settingsReads = await countSettingsReads(page);
         await app.open();
         await expect.poll(() => app.settingsText()).toBe('{"introStates":{},"notifyTime":{}}');
         expect(warnings.filter((w) => w.includes('cannot read config'))).toHaveLength(1);
         await app.restart();
-        await expect.poll(() => app.route()).toMatch(/^\//);
+        await expect.poll(settingsReads).toBeGreaterThan(0);
         expect(await app.settingsText()).toBe('{"introStates":{},"notifyTime":{}}');
         expect(warnings.filter((w) => w.includes('cannot read config'))).toHaveLength(1);
       });

@@ -6,6 +6,7 @@ import { AppErrorHandler } from './app-error-handler';
 
 const API_KEY = '0123456789abcdef0123456789abcdef01234567';
 const BEARER = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.sig';
+const TRANSACTION = 'f3a9c2d14b7e4e0a9d21c8b5';
 
 function setup(navigate: () => Promise<boolean> = () => Promise.resolve(true)) {
   const navigateByUrl = vi.fn(navigate);
@@ -103,6 +104,22 @@ describe('AppErrorHandler', () => {
         error: `open https://resto.test/carte/carte?key=${API_KEY}&c=BTN&lang=fr {"token": "${BEARER}"}`,
         kept: ['c=BTN&lang=fr'],
         hidden: [API_KEY, BEARER],
+      },
+      {
+        name: 'a failed commit: the transaction token leaves the path as the key leaves the query',
+        error: new HttpErrorResponse({
+          url: `https://api.example.test/v1/transaction/${TRANSACTION}?key=${API_KEY}&c=SHOP42`,
+          status: 410,
+          statusText: 'Gone',
+        }),
+        kept: ['/v1/transaction/[redacted]?key=[redacted]&c=SHOP42', '410'],
+        hidden: [TRANSACTION, API_KEY],
+      },
+      {
+        name: 'an address holding a user name and password',
+        error: new Error('GET https://shop:s3cr3t-pass@api.example.test/v1/shops/4 failed'),
+        kept: ['https://[redacted]@api.example.test/v1/shops/4'],
+        hidden: ['s3cr3t-pass'],
       },
       {
         name: 'a token inside the cause of an exception',

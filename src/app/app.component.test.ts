@@ -6,7 +6,6 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { NEVER } from 'rxjs';
-import { FakeDeviceBridge } from '../core/platform/bridge/device.fake';
 import { FakeFileBridge } from '../core/platform/bridge/file.fake';
 import { provideFakeBridges } from '../core/platform/bridge/provide-fake-bridges.fake';
 import { FakePushBridge } from '../core/platform/bridge/push.fake';
@@ -84,7 +83,6 @@ describe('AppComponent', () => {
     const { fixture } = start('fr-FR', platform);
     await fixture.whenStable();
     expect(fixture.nativeElement.className).toBe(cls);
-    expect(TestBed.inject(FakeDeviceBridge).info.platform).toBe(platform);
   });
 
   it('hides everything but the scan frame while a scan preview shows', async () => {

@@ -5,6 +5,10 @@ const REDACTED = '[redacted]';
 // Query fields that carry a key or a token (`key` is the API key and the restaurant pages' key).
 const SECRET_QUERY = /(\b(?:key|token|access_token)=)[^&#\s"'<>]*/gi;
 const BEARER = /(\bBearer\s+)[^\s"',]+/gi;
+// Path segments that carry a token: a reward's transaction is committed at transaction/<token>.
+const SECRET_SEGMENT = /(\/transaction\/)[^/?#\s"'<>]+/gi;
+// A user name and password written into an address (scheme://user:password@host).
+const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#\s"'<>@]+@/gi;
 // JSON members that hold a secret, as in a stored sign-in reply or a configuration record.
 const SECRET_MEMBER =
   /("(?:token|password|clientKey|clientIdSha1|variantSecret|Authorization)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi;
@@ -13,6 +17,8 @@ const SECRET_MEMBER =
 export function redactText(text: string): string {
   return text
     .replace(SECRET_QUERY, `$1${REDACTED}`)
+    .replace(SECRET_SEGMENT, `$1${REDACTED}`)
+    .replace(USER_INFO, `$1${REDACTED}@`)
     .replace(BEARER, `$1${REDACTED}`)
     .replace(SECRET_MEMBER, `$1"${REDACTED}"`);
 }
@@ -29,8 +35,8 @@ function redactValue(value: unknown): unknown {
 }
 
 /**
- * A copy of a failure that is safe to log: request addresses lose their `key`, bearer texts and
- * token members are masked. The original is left untouched.
+ * A copy of a failure that is safe to log: request addresses lose their `key`, the transaction
+ * token of their path and any user name and password; bearer texts and token members are masked. The original is left untouched.
  */
 export function redactError(error: unknown): unknown {
   if (error instanceof HttpErrorResponse) {

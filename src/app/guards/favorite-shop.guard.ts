@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { Observable, map, of, switchMap, take, throwError } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
 import { SettingsService } from '../../core/platform/settings.service';
 import { ShopService } from '../../core/resources/shop.service';
 
@@ -32,11 +32,17 @@ export class FavoriteShopGuard {
           switchMap((shops) => {
             if (shops.length > 1) return of(this.router.parseUrl('/pick-favorite'));
             if (shops.length === 0) return throwError(() => new NoShopError());
+            const before = settings.favoriteShop;
             settings.favoriteShop = shops[0].id ?? null;
-            // The route opens once the choice is stored.
+            // The route opens once the choice is stored; a choice that could not be stored is
+            // taken back, so the next navigation asks again.
             return this.settingsService.save(settings).pipe(
               take(1),
               map(() => true),
+              catchError((error: unknown) => {
+                settings.favoriteShop = before;
+                return throwError(() => error);
+              }),
             );
           }),
         );

@@ -8,7 +8,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { firstValueFrom, NEVER, Observable, of, Subject, throwError } from 'rxjs';
+import { defer, firstValueFrom, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { provideFakeBridges } from '../../core/platform/bridge/provide-fake-bridges.fake';
 import { Settings } from '../../core/platform/settings';
 import { SettingsService } from '../../core/platform/settings.service';
@@ -129,6 +129,18 @@ describe('guards', () => {
     ])('fails the navigation on $name', async ({ scene, error }) => {
       const t = setup(scene);
       await expect(t.answer(guard())).rejects.toBeInstanceOf(error);
+    });
+
+    it('takes back a favourite whose save failed, so the next navigation stores it again', async () => {
+      const save = vi.fn((): Observable<unknown> => throwError(() => new Error('disk full')));
+      const t = setup({ favoriteShop: null, shops: of([{ id: 7 }]), save: defer(save) });
+      await expect(t.answer(guard())).rejects.toThrow('disk full');
+      expect(t.settings.favoriteShop).toBeNull();
+
+      save.mockReturnValueOnce(of('written'));
+      expect(await t.answer(guard())).toBe(true);
+      expect(t.shopService.getMany).toHaveBeenCalledTimes(2);
+      expect(t.settings.favoriteShop).toBe(7);
     });
   });
 

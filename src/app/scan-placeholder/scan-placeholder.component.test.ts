@@ -6,14 +6,14 @@ import { ScanPlaceholderComponent } from './scan-placeholder.component';
 
 describe('ScanPlaceholderComponent', () => {
   it.each([
-    { crossVisible: true, hidden: true },
-    { crossVisible: false, hidden: false },
-  ])('crossVisible $crossVisible: hidden $hidden', async ({ crossVisible, hidden }) => {
+    { frameHidden: true, hidden: true },
+    { frameHidden: false, hidden: false },
+  ])('frameHidden $frameHidden: hidden $hidden', async ({ frameHidden, hidden }) => {
     TestBed.configureTestingModule({
       providers: [{ provide: ScanService, useValue: { cancel: vi.fn() } }],
     });
     const fixture = TestBed.createComponent(ScanPlaceholderComponent);
-    fixture.componentRef.setInput('crossVisible', crossVisible);
+    fixture.componentRef.setInput('frameHidden', frameHidden);
     await fixture.whenStable();
     expect(fixture.nativeElement.classList.contains('hidden')).toBe(hidden);
   });

@@ -8,13 +8,13 @@ import { ScanService } from '../../core/platform/scan.service';
   templateUrl: './scan-placeholder.component.html',
   styleUrl: './scan-placeholder.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.hidden]': 'crossVisible()' },
+  host: { '[class.hidden]': 'frameHidden()' },
 })
 export class ScanPlaceholderComponent {
   private readonly scan = inject(ScanService);
 
   /** True hides the frame; the root screen binds it to "no scan showing". */
-  readonly crossVisible = input(false);
+  readonly frameHidden = input(false);
   readonly openChange = output<boolean>();
 
   cancel(event: Event): void {

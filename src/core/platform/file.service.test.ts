@@ -67,6 +67,20 @@ describe('FileService', () => {
     expect(files.writes).toEqual([]);
   });
 
+  it('replaces a file through a new one, keeping the old text when the new one cannot be written', async () => {
+    const text = (t: string) => new Blob([t], { type: 'text/plain' });
+    files.put(path, 'a much longer old text');
+    await firstValueFrom(fs.replace(path, text('new')));
+    expect(files.files.get(path)).toBe('new');
+    expect([...files.files.keys()]).toEqual([path]);
+
+    files.diskFull = true;
+    await expect(firstValueFrom(fs.replace(path, text('lost')))).rejects.toMatchObject({
+      type: 'error',
+    });
+    expect(files.files.get(path)).toBe('new');
+  });
+
   it('creates a missing file, takes an existing one unchanged, and fails in a missing directory', async () => {
     await firstValueFrom(fs.createFileIfNotExist(path));
     expect(files.files.get(path)).toBe('');

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable, catchError, map, switchMap } from 'rxjs';
 import { FILE_BRIDGE } from './bridge/file.bridge';
 import {
   DirectoryEntryLike,
@@ -10,6 +10,15 @@ import {
 } from './bridge/plugins';
 import { PlatformEventsService } from './platform-events.service';
 import { PluginCall, callWhenReady } from './plugin-call';
+
+/** Added to a file's name for the draft that `replace` writes first. */
+const DRAFT_SUFFIX = '.tmp';
+
+/** A full file address cut at its last "/": the directory (with the "/") and the name. */
+function splitPath(path: string): { directory: string; name: string } {
+  const cut = path.lastIndexOf('/');
+  return { directory: path.slice(0, cut + 1), name: path.slice(cut + 1) };
+}
 
 export type ReadKind = 'text' | 'arrayBuffer' | 'binaryString' | 'dataURL';
 
@@ -100,10 +109,21 @@ export class FileService {
     );
   }
 
+  /**
+   * Makes `data` the whole content of the file at `path` without ever leaving it half written: the
+   * data goes to a draft file beside it, which then moves over the old file. Until the move the old
+   * file stays as it was, also when the write fails. Gives the write's end event.
+   */
+  replace(path: string, data: Blob): Observable<FileWriteEvent> {
+    const draft = path + DRAFT_SUFFIX;
+    return this.createFile(draft).pipe(
+      switchMap((entry) => this.write(entry, data).pipe(map((end) => ({ entry, end })))),
+      switchMap(({ entry, end }) => this.moveTo(entry, draft, path).pipe(map(() => end))),
+    );
+  }
+
   createFile(path: string): Observable<FileEntryLike> {
-    const cut = path.lastIndexOf('/');
-    const directory = path.slice(0, cut + 1);
-    const name = path.slice(cut + 1);
+    const { directory, name } = splitPath(path);
     return this.afterReady<FileEntryLike>((give, fail) =>
       this.bridge.resolveLocalFileSystemURL(
         directory,
@@ -136,6 +156,33 @@ export class FileService {
         console.debug('error while resolving file, trying to create it ...');
         return this.createFile(path);
       }),
+    );
+  }
+
+  /** Moves the file `entry` (at `from`) to the address `to`, over any file there. */
+  private moveTo(entry: FileEntryLike, from: string, to: string): Observable<FileEntryLike> {
+    const { directory, name } = splitPath(to);
+    return this.afterReady<FileEntryLike>((give, fail) =>
+      this.bridge.resolveLocalFileSystemURL(
+        directory,
+        (parent) =>
+          entry.moveTo(
+            parent as DirectoryEntryLike,
+            name,
+            (moved) => {
+              console.debug('file ' + from + ' moved to ' + to);
+              give(moved);
+            },
+            (error) => {
+              console.error('Error while moving file ' + from + ' to ' + to);
+              fail(error);
+            },
+          ),
+        (error) => {
+          console.error('error while resolving directory ' + directory);
+          fail(error);
+        },
+      ),
     );
   }
 

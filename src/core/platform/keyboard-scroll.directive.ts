@@ -11,7 +11,7 @@ const TOP_GAP = 10;
  * Scrolls a focused field's scrolling ancestor so the field rests 10 px below the top of the
  * viewport, as far as the ancestor can scroll. Does nothing for a field that is not focused.
  */
-export function scrollFocusedFieldIntoView(field: HTMLElement): void {
+function scrollFocusedFieldIntoView(field: HTMLElement): void {
   const doc = field.ownerDocument;
   if (doc.activeElement !== field) return;
   const parent = scrollParentOf(field);

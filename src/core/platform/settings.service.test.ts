@@ -48,6 +48,8 @@ describe('SettingsService', () => {
     it.each([
       { name: 'not JSON', text: '{oops' },
       { name: 'null', text: 'null' },
+      { name: 'a text', text: '"abc"' },
+      { name: 'a list', text: '[1]' },
     ])('replaces a file that is $name with empty settings', async ({ text }) => {
       const { service, files } = setUp('iOS');
       files.put(FILE, text);
@@ -72,9 +74,53 @@ describe('SettingsService', () => {
       expect(console.info).not.toHaveBeenCalled();
     });
 
+    it('keeps the stored settings whole when a save fails once the file would be emptied', async () => {
+      const { service, files } = setUp('Android');
+      const stored = '{"introStates":{"contact":false},"notifyTime":{},"shop_fav":123}';
+      files.put(FILE, stored);
+      const settings = await firstValueFrom(service.get());
+      settings.favoriteShop = 45;
+      files.diskFull = true;
+      await expect(firstValueFrom(service.save(settings))).rejects.toBeDefined();
+      expect(files.files.get(FILE)).toBe(stored);
+      // what the next start reads
+      const next = await firstValueFrom(service.loadFS());
+      expect(next.favoriteShop).toBe(123);
+      expect(next.introStates).toEqual({ contact: false });
+    });
+
+    it('runs overlapping saves one after another, in the order they were asked', async () => {
+      const { service, files } = setUp('Android');
+      files.put(FILE, EMPTY);
+      const long = new Settings().parse(
+        '{"introStates":{"contact":false,"galerie":false},"notifyTime":{},"shop_fav":123}',
+      );
+      const short = new Settings().parse('{"shop_fav":4}');
+      const ended: string[] = [];
+      await Promise.all([
+        firstValueFrom(service.save(long)).then(() => ended.push('long')),
+        firstValueFrom(service.save(short)).then(() => ended.push('short')),
+      ]);
+      expect(ended).toEqual(['long', 'short']);
+      expect(files.files.get(FILE)).toBe(short.serialize());
+    });
+
+    it('goes on with the next save after one that failed', async () => {
+      const { service, files } = setUp('Android');
+      files.put(FILE, EMPTY);
+      vi.spyOn(files, 'resolveLocalFileSystemURL').mockImplementationOnce((_url, _ok, fail) =>
+        fail?.({ code: 1 }),
+      );
+      const failed = firstValueFrom(service.save(new Settings().parse('{"shop_fav":1}')));
+      const next = firstValueFrom(service.save(new Settings().parse('{"shop_fav":2}')));
+      await expect(failed).rejects.toEqual({ code: 1 });
+      await next;
+      expect(files.files.get(FILE)).toBe('{"introStates":{},"notifyTime":{},"shop_fav":2}');
+    });
+
     it('fails every reader when the empty settings cannot be saved either', async () => {
       const { service, files } = setUp('Android');
-      files.failing.set(FILE, 'create');
+      files.diskFull = true;
       await expect(firstValueFrom(service.get())).rejects.toBeDefined();
       await expect(firstValueFrom(service.get())).rejects.toBeDefined();
     });
@@ -98,6 +144,8 @@ describe('SettingsService', () => {
       { name: 'an empty text', stored: '' },
       { name: 'a text that is not JSON', stored: '{"shop_fav":' },
       { name: 'null', stored: 'null' },
+      { name: 'a JSON text', stored: '"abc"' },
+      { name: 'a JSON list', stored: '[1]' },
     ])('recovers from $name with saved empty settings', async ({ stored }) => {
       if (stored !== null) localStorage.setItem('settings.json', stored);
       const { service } = setUp('browser');

@@ -34,6 +34,8 @@ export class SettingsService {
 
   private readonly holder = new ReplaySubject<Settings>(1);
   private loadStarted = false;
+  /** Ends when the save asked last has ended. */
+  private lastSave: Observable<unknown> = of(undefined);
 
   get(): Observable<Settings> {
     if (!this.loadStarted) {
@@ -46,11 +48,16 @@ export class SettingsService {
     return this.holder.asObservable();
   }
 
-  /** Writes when subscribed; gives one value when the write is done. */
+  /**
+   * Writes when subscribed; gives one value when the write is done. Saves run one after another,
+   * in the order they were subscribed, so two saves never write the file at the same time.
+   */
   save(settings: Settings): Observable<Settings | FileWriteEvent> {
-    return this.platform().pipe(
-      switchMap((platform) =>
-        platform === 'browser' ? this.saveStorage(settings) : this.saveFS(settings),
+    return this.inTurn(() =>
+      this.platform().pipe(
+        switchMap((platform) =>
+          platform === 'browser' ? this.saveStorage(settings) : this.saveFS(settings),
+        ),
       ),
     );
   }
@@ -66,7 +73,7 @@ export class SettingsService {
     return this.fs.resolve(path).pipe(
       switchMap((entry) => this.fs.read(entry, 'text')),
       map((event) => new Settings().parse(String(event.target?.result))),
-      // No file, a read error, a text that is not JSON or null: start again with empty settings.
+      // No file, a read error, a text that is not a JSON object: start again with empty settings.
       catchError(() => this.createEmpty()),
     );
   }
@@ -97,16 +104,44 @@ export class SettingsService {
     );
   }
 
+  /** Writes a new file and moves it over the old one, which stays whole when the write fails. */
   saveFS(settings: Settings): Observable<FileWriteEvent> {
     const path = this.fs.dataDirectory + FILE_NAME;
     return this.events.ready.pipe(
       take(1),
-      switchMap(() => this.fs.createFileIfNotExist(path)),
-      switchMap((entry) =>
-        this.fs.write(entry, new Blob([settings.serialize()], { type: 'text/plain' })),
+      switchMap(() =>
+        this.fs.replace(path, new Blob([settings.serialize()], { type: 'text/plain' })),
       ),
       tap(() => this.shareAfterSave(settings)),
     );
+  }
+
+  /**
+   * Runs `work` once the saves asked before it have ended (given their value or failed). The work
+   * runs to its end even when its subscriber leaves early, so the next save never overlaps it.
+   */
+  private inTurn<T>(work: () => Observable<T>): Observable<T> {
+    return defer(() => {
+      const result = new ReplaySubject<T>(1);
+      const ended = new ReplaySubject<void>(1);
+      const before = this.lastSave;
+      this.lastSave = ended;
+      before
+        .pipe(
+          take(1),
+          switchMap(() => work()),
+          take(1),
+        )
+        .subscribe({
+          next: (value) => result.next(value),
+          error: (error) => {
+            result.error(error);
+            ended.next();
+          },
+          complete: () => ended.next(),
+        });
+      return result.asObservable();
+    });
   }
 
   private createEmpty(): Observable<Settings> {

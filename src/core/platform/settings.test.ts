@@ -46,7 +46,21 @@ describe('Settings', () => {
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
 
-  it.each(['not json', 'null'])('fails to parse %s', (text) => {
-    expect(() => new Settings().parse(text)).toThrow();
+  it.each(['not json', 'null', '"abc"', '[1]', '3', 'true'])(
+    'fails to parse %s, which is no settings record',
+    (text) => {
+      expect(() => new Settings().parse(text)).toThrow();
+    },
+  );
+
+  it.each([
+    { text: '{"introStates":"x","notifyTime":[1]}' },
+    { text: '{"introStates":[false],"notifyTime":null}' },
+    { text: '{"introStates":null,"notifyTime":"08:00"}' },
+  ])('reads intro states and notify time that are no records as empty: $text', ({ text }) => {
+    const settings = new Settings().parse(text);
+    expect(settings.introStates).toEqual({});
+    expect(settings.notifyTime).toEqual({});
+    expect(settings.serialize()).toBe('{"introStates":{},"notifyTime":{}}');
   });
 });

@@ -1,3 +1,7 @@
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * The user's settings, the content of "settings.json". Keys the app does not know are kept aside,
  * in the order they were read, and written back after the known ones, so a stored key can never
@@ -11,18 +15,22 @@ export class Settings {
   favoriteShop?: number | null;
   private readonly others = new Map<string, unknown>();
 
-  /** Reads a JSON text into this object; fields the text does not name keep their values. */
+  /**
+   * Reads a JSON text into this object; fields the text does not name keep their values. Throws
+   * for a text that is not JSON or not a JSON object, which the store treats as unreadable.
+   */
   parse(text: string): this {
-    const data: Record<string, unknown> = JSON.parse(text);
-    // Object.keys fails on null, which counts as an unreadable file.
+    const data: unknown = JSON.parse(text);
+    if (!isRecord(data)) throw new SyntaxError('settings are not a JSON object');
     for (const key of Object.keys(data)) {
       const value = data[key];
       switch (key) {
+        // The intro widget and the save rely on these two being records.
         case 'introStates':
-          this.introStates = value as Record<string, boolean>;
+          this.introStates = isRecord(value) ? (value as Record<string, boolean>) : {};
           break;
         case 'notifyTime':
-          this.notifyTime = value as Record<string, unknown>;
+          this.notifyTime = isRecord(value) ? value : {};
           break;
         // The file's name for the favourite shop.
         case 'shop_fav':

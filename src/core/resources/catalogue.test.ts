@@ -56,7 +56,8 @@ function setUp(config: AppConfig = CONFIG) {
 const service = <T>(type: new () => T): T => TestBed.inject(type);
 
 interface Row {
-  n: number;
+  /** The operation that sends the request. */
+  name: string;
   call: () => Observable<unknown>;
   method: string;
   address: string;
@@ -70,7 +71,7 @@ const shopJson = { id: 4, name: 'Centre', openings: null };
 
 const CATALOGUE: Row[] = [
   {
-    n: 1,
+    name: 'AuthService.login',
     call: () => service(AuthService).login('a@b.c', 'pw'),
     method: 'POST',
     address: `login?${Q}`,
@@ -80,7 +81,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toEqual({ token: 'new', date_expire: 1, admin: true }),
   },
   {
-    n: 2,
+    name: 'AccountService.getOne',
     call: () => service(AccountService).getOne(),
     method: 'GET',
     address: `account?${Q}`,
@@ -90,7 +91,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toEqual(expect.objectContaining({ id: 3, points: 40 })),
   },
   {
-    n: 3,
+    name: 'AccountService.update',
     call: () =>
       service(AccountService).update(
         new Account({ id: 3, email: 'a@b.c', birthDate: '2000-01-02 03:04:05' }),
@@ -103,7 +104,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toBeInstanceOf(Account),
   },
   {
-    n: 4,
+    name: 'AccountService.create',
     call: () =>
       service(AccountService).create(
         new Account({ email: 'n@b.c', password: 'secret', birthDate: '1999-12-31 00:00:00' }),
@@ -116,7 +117,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toEqual({ token: 'created', date_expire: 4102444800 }),
   },
   {
-    n: 5,
+    name: 'ConfigSysService.getOne',
     call: () => service(ConfigSysService).getOne(),
     method: 'GET',
     address: `config?${Q}`,
@@ -129,7 +130,7 @@ const CATALOGUE: Row[] = [
     },
   },
   {
-    n: 6,
+    name: 'ShopService.getMany',
     call: () => service(ShopService).getMany(),
     method: 'GET',
     address: `shops?${Q}`,
@@ -139,7 +140,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Shop[]) => expect(value.map((shop) => shop.id)).toEqual([4, 5]),
   },
   {
-    n: 7,
+    name: 'ShopService.getOne',
     call: () => service(ShopService).getOne({ id: 4 }),
     method: 'GET',
     address: `shops/4?${Q}`,
@@ -149,7 +150,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Shop) => expect(value.week?.get(0).asText()).toBe('Closed'),
   },
   {
-    n: 8,
+    name: 'PubService.getForShop',
     call: () => service(PubService).getForShop(4),
     method: 'GET',
     address: `publications?shop=4&${Q}`,
@@ -159,7 +160,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Publication[]) => expect(value[0].type).toBe('offer'),
   },
   {
-    n: 9,
+    name: 'RewardService.getForShop',
     call: () => service(RewardService).getForShop('4'),
     method: 'GET',
     address: `reward?shop=4&${Q}`,
@@ -169,7 +170,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Reward[]) => expect(value[0]).toBeInstanceOf(Reward),
   },
   {
-    n: 10,
+    name: 'RewardService.getOne',
     call: () => service(RewardService).getOne({ id: 9 }),
     method: 'GET',
     address: `reward/9?${Q}`,
@@ -179,7 +180,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Reward) => expect(value.costPoints).toBe(10),
   },
   {
-    n: 11,
+    name: 'TransactionService.begin',
     call: () =>
       service(TransactionService).begin(new Reward({ id: 9, name: 'Café', costPoints: 10 })),
     method: 'POST',
@@ -193,7 +194,7 @@ const CATALOGUE: Row[] = [
     },
   },
   {
-    n: 12,
+    name: 'TransactionService.commit',
     call: () => service(TransactionService).commit('a/b?c'),
     method: 'GET',
     address: `transaction/a%2Fb%3Fc?${Q}`,
@@ -203,7 +204,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toBeInstanceOf(Transaction),
   },
   {
-    n: 13,
+    name: 'CreditService.create',
     call: () => service(CreditService).create(new Credit({ points: 20, id: 5 })),
     method: 'POST',
     address: `credit?${Q}`,
@@ -213,7 +214,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toBeInstanceOf(Credit),
   },
   {
-    n: 14,
+    name: 'ReviewsService.getMany',
     call: () => service(ReviewsService).getMany(),
     method: 'GET',
     address: `reviews?${Q}`,
@@ -223,7 +224,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Review[]) => expect(value[0].global).toBe(4),
   },
   {
-    n: 15,
+    name: 'ReviewsService.create',
     call: () =>
       service(ReviewsService).create(
         new Review({
@@ -242,7 +243,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toBeInstanceOf(Review),
   },
   {
-    n: 16,
+    name: 'ReviewsService.getCriterias',
     call: () => service(ReviewsService).getCriterias(),
     method: 'GET',
     address: 'grades?c=C%202&key=K%2F1&qx=1',
@@ -252,7 +253,7 @@ const CATALOGUE: Row[] = [
     gives: (value) => expect(value).toEqual(['Accueil', 'Prix']),
   },
   {
-    n: 17,
+    name: 'PlannerService.getDatas',
     call: () => service(PlannerService).getDatas(),
     method: 'GET',
     address: `prestations?${Q}`,
@@ -262,7 +263,7 @@ const CATALOGUE: Row[] = [
     gives: (value: Planner) => expect(value.config?.alert_email).toBe(2),
   },
   {
-    n: 18,
+    name: 'BookingHoraireService.getDatas',
     call: () => service(BookingHoraireService).getDatas(7, '2026-01-02'),
     method: 'GET',
     address: `prestations/7/horaires?date=2026-01-02&${Q}`,
@@ -272,7 +273,7 @@ const CATALOGUE: Row[] = [
     gives: (value: PrestationSchedule) => expect(value.horaires?.['2026-01-02']).toEqual(['10:00']),
   },
   {
-    n: 19,
+    name: 'BookingRecordService.postDatas',
     call: () =>
       service(BookingRecordService).postDatas(7, {
         date: '2026-01-02',
@@ -301,7 +302,7 @@ describe('API catalogue', () => {
   });
 
   it.each(CATALOGUE)(
-    'request $n: $method $address',
+    '$name: $method $address',
     async ({ call, method, address, bearer, body, reply, gives }) => {
       const value = firstValueFrom(call());
       const request = http.expectOne(() => true);
@@ -318,7 +319,7 @@ describe('API catalogue', () => {
   );
 
   it.each(CATALOGUE.filter((row) => row.bearer))(
-    'request $n sends nothing and fails with TOKEN_MISSING without a token',
+    '$name sends nothing and fails with TOKEN_MISSING without a token',
     async ({ call }) => {
       localStorage.clear();
       await expect(firstValueFrom(call())).rejects.toBe(TOKEN_MISSING);

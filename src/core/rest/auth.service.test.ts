@@ -6,7 +6,7 @@ import { Account } from '../models/account.model';
 import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
 import { AccountService } from '../resources/account.service';
-import { AuthService, TOKEN_EXPIRED, TOKEN_MISSING } from './auth.service';
+import { AuthService, SignInReplyError, TOKEN_EXPIRED, TOKEN_MISSING } from './auth.service';
 
 const CONFIG = { APIRootURL: 'https://api.test/', clientKey: 'K', clientID: 'C' } as AppConfig;
 const KEY = 'auth_token';
@@ -126,6 +126,21 @@ describe('AuthService', () => {
     await expect(result).rejects.toMatchObject({ status: 401, error: '{"message":"no"}' });
     expect(localStorage.getItem(KEY)).toBeNull();
     expect(states).toEqual([false]);
+  });
+
+  it.each([
+    { name: 'no token', reply: { date_expire: 4102444800, admin: 1 } },
+    { name: 'an empty token', reply: { token: '', date_expire: 4102444800 } },
+    { name: 'a token that is no text', reply: { token: 42, date_expire: 4102444800 } },
+    { name: 'a null token', reply: { token: null } },
+    { name: 'a list', reply: [{ token: 'x' }] },
+  ])('fails the sign-in on a reply with $name, storing nothing', async ({ reply }) => {
+    const earlier = stored({ token: 'earlier', date_expire: 4102444800 });
+    const { auth, http } = setUp(earlier);
+    const result = firstValueFrom(auth.login('a@b.c', 'pw'));
+    http.expectOne(() => true).flush(reply);
+    await expect(result).rejects.toBeInstanceOf(SignInReplyError);
+    expect(localStorage.getItem(KEY)).toBe(earlier);
   });
 
   it('signs in at once with setToken, as account creation does', async () => {

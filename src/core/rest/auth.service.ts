@@ -39,6 +39,19 @@ export interface AuthToken {
   [key: string]: unknown;
 }
 
+/** A sign-in reply that carries no token to send. */
+export class SignInReplyError extends Error {
+  constructor() {
+    super('the sign-in reply holds no token');
+    this.name = 'SignInReplyError';
+  }
+}
+
+function hasToken(reply: unknown): reply is AuthToken {
+  const token = (reply as { token?: unknown } | null)?.token;
+  return typeof token === 'string' && token !== '';
+}
+
 function readRecord(text: string): AuthToken | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -66,11 +79,15 @@ export class AuthService extends RestService {
     this.isLoggedIn$ = merge(atCreation, this.isLoggedIn).pipe(distinctUntilChanged());
   }
 
-  /** Signs in; the reply is stored as the token, the state changes at the next `getToken`. */
+  /**
+   * Signs in; the reply is stored as the token, the state changes at the next `getToken`. A reply
+   * without a non-empty text `token` is a failed sign-in: nothing is stored.
+   */
   login(email: string, password: string): Observable<AuthToken> {
-    return this.post<AuthToken>({ email, password }, (reply: AuthToken) =>
-      of(reply).pipe(tap(() => localStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(reply)))),
-    );
+    return this.post<AuthToken>({ email, password }, (reply: unknown) => {
+      if (!hasToken(reply)) return throwError(() => new SignInReplyError());
+      return of(reply).pipe(tap(() => localStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(reply))));
+    });
   }
 
   /**

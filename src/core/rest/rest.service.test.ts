@@ -8,6 +8,8 @@ import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { Credit } from '../models/credit.model';
 import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
+import { BookingHoraireService } from '../resources/booking-horaire.service';
+import { BookingRecordService } from '../resources/booking-record.service';
 import { CreditService } from '../resources/credit.service';
 import { ShopService } from '../resources/shop.service';
 import { TransactionService } from '../resources/transaction.service';
@@ -22,6 +24,7 @@ import { withBearerToken } from './with-bearer-token';
 const ROOT = 'https://api.test/';
 const CONFIG = { APIRootURL: ROOT, clientKey: 'K', clientID: 'C' } as AppConfig;
 const VALID = { token: 'tok', date_expire: 4102444800 };
+const BOOKING = { date: '2026-01-02', horaire: '10:00', client: {} };
 
 /** A resource with a marked read and an unmarked one. */
 @Injectable({ providedIn: 'root' })
@@ -146,6 +149,30 @@ describe('RestService', () => {
       http.expectNone(() => true);
     },
   );
+
+  it.each([
+    {
+      name: 'a booking request without a prestation',
+      call: () => TestBed.inject(BookingRecordService).postDatas(undefined as never, BOOKING),
+    },
+    {
+      name: 'a time slot request without a prestation',
+      call: () => TestBed.inject(BookingHoraireService).getDatas(undefined as never, '2026-01-02'),
+    },
+  ])('fails $name before sending anything', async ({ call }) => {
+    const { http } = setUp();
+    await expect(firstValueFrom(call())).rejects.toMatchObject({
+      message: 'missing mandatory field :prestation',
+    });
+    http.expectNone(() => true);
+  });
+
+  it('still drops an absent field of a group', async () => {
+    const { http, things } = setUp();
+    const reply = firstValueFrom(things.getOne({}));
+    http.expectOne(`${ROOT}things?key=K&c=C`).flush({});
+    await reply;
+  });
 
   it('lets dots inside a value through, encoded in one segment', async () => {
     const { http, things } = setUp();

@@ -4,7 +4,7 @@ import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
 import { addHeader, headerSet, RequestOptions } from './request-options';
 import { UrlParser } from './url-parser';
-import { UrlPart, UrlRecord } from './url-part';
+import { MissingFieldError, UrlPart, UrlRecord } from './url-part';
 
 export type Fields = UrlRecord;
 export type Query = UrlRecord;
@@ -33,14 +33,21 @@ export class EmptyReplyError extends Error {
 
 const DOT_SEGMENTS = new Set(['', '.', '..']);
 
-function checkFields(part: UrlPart, fields: Fields): void {
+/**
+ * Fails before anything is sent when the address would point elsewhere: a field outside every
+ * parenthesised group is absent (its whole text, the API root's path with it, would drop out), or
+ * a field holds an empty or dot value.
+ */
+function checkFields(part: UrlPart, fields: Fields, optional = false): void {
   for (const name of part.fields) {
     const value = fields[name];
-    if (value !== undefined && value !== null && DOT_SEGMENTS.has(String(value).trim())) {
+    if (value === undefined) {
+      if (!optional) throw new MissingFieldError(name);
+    } else if (value !== null && DOT_SEGMENTS.has(String(value).trim())) {
       throw new InvalidFieldError(name);
     }
   }
-  for (const child of part.children) checkFields(child, fields);
+  for (const child of part.children) checkFields(child, fields, optional || child.optional);
 }
 
 function headersOf(options?: RequestOptions): { headers?: HttpHeaders } {

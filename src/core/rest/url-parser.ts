@@ -32,6 +32,7 @@ export class UrlParser {
       if (char === '(') {
         this.flush();
         const group = new UrlPart();
+        group.optional = true;
         this.part.addChdild(group);
         this.part = group;
       } else if (char === ')') {

@@ -22,6 +22,8 @@ export class UrlPart {
   children: UrlPart[] = [];
   /** Scheme, host and port of the API root; only on the root. */
   rootUrl?: string;
+  /** True for a parenthesised group, which drops out when one of its fields is absent. */
+  optional = false;
 
   constructor(public parent: UrlPart | null = null) {}
 

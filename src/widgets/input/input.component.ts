@@ -1,28 +1,22 @@
 import {
   afterRenderEffect,
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   forwardRef,
-  inject,
   input,
   linkedSignal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { filter, switchMap, take } from 'rxjs';
-import { KEYBOARD_BRIDGE } from '../../core/platform/bridge/keyboard.bridge';
-import { DeviceService } from '../../core/platform/device.service';
-import { scrollFocusedFieldIntoView } from '../../core/platform/keyboard-scroll.directive';
+import { KeyboardScrollDirective } from '../../core/platform/keyboard-scroll.directive';
 import { PlaceholderComponent } from '../placeholder/placeholder.component';
 
 @Component({
   selector:
     'vsp-input[type=text], vsp-input[type=email], vsp-input[type=date], vsp-input[type=time], vsp-input[type=password]',
-  imports: [PlaceholderComponent],
+  // The field carries the keyboard rule itself: a field made when loading ends brings its own.
+  imports: [PlaceholderComponent, KeyboardScrollDirective],
   templateUrl: './input.component.html',
   styleUrl: './input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,7 +25,7 @@ import { PlaceholderComponent } from '../placeholder/placeholder.component';
   ],
   host: { '[class.loading]': 'loading()' },
 })
-export class InputComponent implements ControlValueAccessor, AfterViewInit {
+export class InputComponent implements ControlValueAccessor {
   readonly type = input('text');
   readonly placeholder = input<string | null>();
   /** True shows the block placeholder instead of the field. */
@@ -41,9 +35,6 @@ export class InputComponent implements ControlValueAccessor, AfterViewInit {
   protected readonly isDisabled = linkedSignal(() => this.disabled() === true);
 
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
-  private readonly device = inject(DeviceService);
-  private readonly keyboard = inject(KEYBOARD_BRIDGE);
-  private readonly destroyRef = inject(DestroyRef);
 
   private value: unknown = null;
   private changed: (value: string) => void = () => undefined;
@@ -55,21 +46,6 @@ export class InputComponent implements ControlValueAccessor, AfterViewInit {
       const field = this.field()?.nativeElement;
       if (field) field.value = this.text();
     });
-  }
-
-  ngAfterViewInit(): void {
-    this.device.platform
-      .pipe(
-        take(1),
-        filter((platform) => platform !== 'iOS'),
-        switchMap(() => this.keyboard.keyboardShow),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        // The field held now: a field made when loading ends takes over from the one before.
-        const field = this.field()?.nativeElement;
-        if (field) scrollFocusedFieldIntoView(field);
-      });
   }
 
   writeValue(value: unknown): void {

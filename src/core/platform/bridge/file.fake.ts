@@ -28,7 +28,9 @@ export class FakeFileBridge implements FileBridge {
     this.dataDirectory,
     this.applicationDirectory + 'www/',
   ]);
-  readonly failing = new Map<string, 'open' | 'read' | 'write' | 'truncate' | 'create'>();
+  readonly failing = new Map<string, 'open' | 'read' | 'write' | 'truncate' | 'create' | 'move'>();
+  /** As on a full disk: a writer empties a file, then fails to write the new content. */
+  diskFull = false;
   /** Every text written, with its address, in order. */
   readonly writes: { path: string; text: string }[] = [];
 
@@ -65,6 +67,16 @@ export class FakeFileBridge implements FileBridge {
         if (this.failing.get(path) === 'write')
           onError?.({ code: 7, message: 'INVALID_STATE_ERR' });
         else onWriter(new FakeWriter(this, path));
+      },
+      moveTo: (parent, newName, onEntry, onError) => {
+        const target = (parent.nativeURL ?? parent.fullPath) + newName;
+        if (this.failing.get(path) === 'move' || !this.files.has(path)) {
+          onError?.({ code: 9, message: 'INVALID_MODIFICATION_ERR' });
+          return;
+        }
+        this.files.set(target, this.files.get(path) ?? '');
+        this.files.delete(path);
+        onEntry?.(this.fileEntry(target));
       },
     };
   }
@@ -157,14 +169,21 @@ class FakeWriter implements FileWriterLike {
   }
 
   write(data: Blob): void {
-    data.text().then((text) => {
-      const old = this.fs.files.get(this.path) ?? '';
-      const next = old.slice(0, this.position) + text + old.slice(this.position + text.length);
-      this.fs.files.set(this.path, next);
-      this.fs.writes.push({ path: this.path, text });
-      this.position += text.length;
-      this.onwriteend?.({ type: 'writeend', target: this });
-    });
+    // Ends a task later, as the plug-in's disk write does: other writers may run meanwhile.
+    data.text().then((text) =>
+      setTimeout(() => {
+        if (this.fs.diskFull) {
+          this.onerror?.({ type: 'error', target: this });
+          return;
+        }
+        const old = this.fs.files.get(this.path) ?? '';
+        const next = old.slice(0, this.position) + text + old.slice(this.position + text.length);
+        this.fs.files.set(this.path, next);
+        this.fs.writes.push({ path: this.path, text });
+        this.position += text.length;
+        this.onwriteend?.({ type: 'writeend', target: this });
+      }),
+    );
   }
 
   truncate(size: number): void {

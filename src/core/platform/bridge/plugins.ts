@@ -51,10 +51,19 @@ export interface FileSystemEntry {
   nativeURL?: string;
 }
 
-/** A file: `file` gives the File (Blob) to read, `createWriter` a writer positioned at 0. */
+/**
+ * A file: `file` gives the File (Blob) to read, `createWriter` a writer positioned at 0, `moveTo`
+ * renames it into a directory, replacing a file of that name there.
+ */
 export interface FileEntryLike extends FileSystemEntry {
   file(onFile: (file: Blob) => void, onError?: ErrorCallback): void;
   createWriter(onWriter: (writer: FileWriterLike) => void, onError?: ErrorCallback): void;
+  moveTo(
+    parent: DirectoryEntryLike,
+    newName: string,
+    onEntry?: (entry: FileEntryLike) => void,
+    onError?: ErrorCallback,
+  ): void;
 }
 
 /** A directory: `getFile(name, { create: true, exclusive: false })` takes an existing file unchanged. */
