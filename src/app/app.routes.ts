@@ -2,17 +2,17 @@ import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { favoriteShopRoute } from './guards/route-guards';
 
+/** The dashboard's code. Every start opens it, so the entry fetches it while the app boots. */
+export const loadHome = () =>
+  import('../features/home/home.component').then((m) => m.HomeComponent);
+
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
  * the navigation and ends on the error page. Each screen adds its row here when it lands, guarded
  * by one of the lists of guards/route-guards.ts.
  */
 export const APP_ROUTES: Routes = [
-  {
-    path: 'home',
-    loadComponent: () => import('../features/home/home.component').then((m) => m.HomeComponent),
-    canActivate: favoriteShopRoute,
-  },
+  { path: 'home', loadComponent: loadHome, canActivate: favoriteShopRoute },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   {
     path: 'pick-favorite',

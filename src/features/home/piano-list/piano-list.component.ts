@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { EMPTY, Observable, catchError, of, shareReplay, startWith, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, map, shareReplay, startWith } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { ConfigSys } from '../../../core/models/config-sys.model';
 import { Planner } from '../../../core/models/planner.model';
@@ -74,13 +74,16 @@ export class PianoListComponent extends LoadingPage {
     this.setLoading(!!value);
   }
 
-  /** The entries drawn, shared by the list and its animation's count. */
-  protected readonly items: Observable<readonly DashboardItem[]> = this.loading$.pipe(
-    switchMap((loading) =>
-      loading
-        ? of(PLACEHOLDER_ITEMS)
-        : this.itemsService.getItems().pipe(startWith(PLACEHOLDER_ITEMS)),
-    ),
+  /**
+   * The entries drawn, shared by the list and its animation's count. The tiles are computed from
+   * the start, so a restaurant tile reads config.json as soon as its switch is known, but they
+   * show only once the flag is down.
+   */
+  protected readonly items: Observable<readonly DashboardItem[]> = combineLatest([
+    this.loading$,
+    this.itemsService.getItems().pipe(startWith(null)),
+  ]).pipe(
+    map(([loading, tiles]) => (loading || !tiles ? PLACEHOLDER_ITEMS : tiles)),
     catchError((error: unknown) => {
       this.errorHandler.handleError(error);
       return EMPTY;
