@@ -13,6 +13,20 @@ export const loadHome = () =>
  */
 export const APP_ROUTES: Routes = [
   { path: 'home', loadComponent: loadHome, canActivate: favoriteShopRoute },
+  {
+    path: 'localisation/address',
+    loadComponent: () =>
+      import('../features/shop/address/address.component').then((m) => m.AddressComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'localisation/:id',
+    loadComponent: () =>
+      import('../features/shop/localisation/localisation.component').then(
+        (m) => m.LocalisationComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   {
     path: 'pick-favorite',
