@@ -4,7 +4,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, of, take } from 'rxjs';
 import { MenuService } from '../../app/menu/menu.service';
 import { AppConfig } from '../../core/platform/app-config';
 import { fakeAppConfig } from '../../core/platform/app-config.fake';
@@ -143,6 +143,37 @@ describe('HomeComponent', () => {
       'shop=2&',
     );
     for (const req of live) req.flush([]);
+  });
+
+  it('shows the placeholders again on a pull, and ends the refresh once the six new inputs are in', async () => {
+    const { fixture, http, tiles } = await render();
+    const flushAll = () => {
+      for (const req of http.match(() => true).filter((r) => !r.cancelled))
+        req.flush(
+          req.request.url.includes('shops/1')
+            ? SHOP
+            : req.request.url.includes('config')
+              ? SWITCHES
+              : [],
+        );
+    };
+    flushAll();
+    await fixture.whenStable();
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(false);
+
+    let ended = false;
+    fixture.componentInstance
+      .update()
+      .pipe(take(1))
+      .subscribe(() => (ended = true));
+    await fixture.whenStable();
+    expect(tiles()).toHaveLength(8);
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(true);
+    expect(ended).toBe(false);
+    flushAll();
+    await fixture.whenStable();
+    expect(ended).toBe(true);
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(false);
   });
 
   it('hands a failed shop read to the error handler', async () => {
