@@ -14,6 +14,28 @@ export const loadHome = () =>
 export const APP_ROUTES: Routes = [
   { path: 'home', loadComponent: loadHome, canActivate: favoriteShopRoute },
   {
+    path: 'booking/:id',
+    loadComponent: () =>
+      import('../features/booking/booking.component').then((m) => m.BookingComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'booking-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/booking-restaurant/booking-restaurant.component').then(
+        (m) => m.BookingRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'order-restaurant/:id',
+    loadComponent: () =>
+      import('../features/restaurant/order-restaurant/order-restaurant.component').then(
+        (m) => m.OrderRestaurantComponent,
+      ),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'localisation/address',
     loadComponent: () =>
       import('../features/shop/address/address.component').then((m) => m.AddressComponent),

@@ -1,0 +1,247 @@
+// Booking an appointment: a prestation, a day and a slot, then the request with its answer.
+import { expectAccessible } from '../fixtures/axe';
+import { expect, test } from '../fixtures/test';
+import { BookingPage } from '../pages/booking.page';
+
+// A Tuesday morning, before the Lyon shop opens: every slot of the day is still free.
+const TUESDAY = '2026-03-10T08:00:00+01:00';
+
+const TEXTS = {
+  'fr-FR': {
+    subtitle: '5 prestations',
+    choose: 'Choisir ce créneau',
+    needed: 'Veuillez saisir les champs obligatoires.',
+    thanks: 'Merci Claire!',
+    ok: 'Nous avons bien reçu votre demande de RDV.',
+    day: 'mardi 10 mars',
+    at: 'à',
+  },
+  'en-GB': {
+    subtitle: '5 services',
+    choose: 'Choose this slot',
+    needed: 'Please fill the required fields.',
+    thanks: 'Thank you Claire!',
+    ok: 'We have received your booking request',
+    day: 'Tuesday 10th Mar',
+    at: 'at',
+  },
+} as const;
+
+const CLAIRE = {
+  prenom: 'Claire',
+  nom: 'Martin',
+  email: 'claire.martin@example.fr',
+  telephone: '06 12 34 56 78',
+};
+
+for (const locale of ['fr-FR', 'en-GB'] as const) {
+  const text = TEXTS[locale];
+
+  test.describe(`booking an appointment (${locale})`, () => {
+    test.use({ locale, timezoneId: 'Europe/Paris', time: TUESDAY, settings: { shop_fav: 1 } });
+
+    test('from the list to the confirmation, seen in the server state', async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await expect(booking.list).toBeVisible();
+      await expect(booking.list.locator('vsp-header')).toContainText(text.subtitle);
+      expect(api.requests('GET', 'prestations')).toHaveLength(1);
+      // no slot request before a prestation is chosen
+      expect(api.requests('GET', /horaires/)).toHaveLength(0);
+      await expectAccessible(page);
+
+      // the first category is open; opening the second closes it
+      await expect(booking.card('Atelier macarons')).toBeVisible();
+      await booking.openCategory('Dégustations');
+      await expect(booking.card('Accords thés et chocolats')).toBeVisible();
+      await expect(booking.card('Atelier macarons')).toHaveCount(0);
+      await booking.openCategory('Ateliers');
+      await booking.openDetails('Atelier macarons');
+      await expect(booking.detail).toBeVisible();
+      await expect(booking.detail).toContainText('55 €');
+      await expectAccessible(page);
+      await booking.detail.locator('vsp-button.footer-button').click();
+
+      await expect(booking.horaire).toBeVisible();
+      await expect(booking.dayText).toHaveText(text.day.toUpperCase());
+      const slotsRequest = await api.waitForRequest('GET', 'prestations/42/horaires');
+      expect(slotsRequest.query).toContainEqual(['date', '2026-03-10']);
+      await expect(booking.slots.first()).toHaveText('09:30');
+      await expect(booking.chooseSlot).toHaveClass(/deactivated/);
+      await expectAccessible(page);
+      await booking.slots.filter({ hasText: '14:00' }).click();
+      await expect(booking.chooseSlot).not.toHaveClass(/deactivated/);
+      await expect(booking.chooseSlot).toHaveText(text.choose);
+      await booking.chooseSlot.click();
+
+      await expect(booking.record).toBeVisible();
+      await expect(booking.record.locator('#c1')).toBeVisible();
+      await expect(booking.record.locator('#c2')).toBeVisible();
+      await expectAccessible(page);
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText([text.needed]);
+      await expect(booking.field('prenom')).toHaveClass(/erreur/);
+      await booking.closeModal('failure');
+      expect(api.requests('POST', 'prestations/42')).toHaveLength(0);
+
+      await booking.fill(CLAIRE);
+      await booking.record.locator('#c2').click();
+      await booking.validate.click();
+      await expect(booking.successModal).toContainText(text.thanks);
+      await expect(booking.successModal).toContainText(text.ok);
+      await expect(booking.successModal).toContainText('Atelier macarons');
+      await expect(booking.successModal).toContainText(`${text.day} ${text.at} 14:00`);
+      await booking.settled(booking.successModal);
+      await expectAccessible(page);
+
+      const sent = api.requests('POST', 'prestations/42');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].bearer).toBe('none');
+      expect(sent[0].body).toEqual({
+        date: '2026-03-10',
+        horaire: '14:00',
+        client: {
+          prenom: 'Claire',
+          nom: 'Martin',
+          email: 'claire.martin@example.fr',
+          mobile: '06 12 34 56 78',
+          alert_sms: true,
+        },
+      });
+      expect(api.data.bookings).toEqual([
+        expect.objectContaining({ prestation: 42, date: '2026-03-10', horaire: '14:00' }),
+      ]);
+
+      await booking.closeModal('success');
+      await expect(booking.list).toBeVisible();
+      expect(api.requests('GET', 'prestations')).toHaveLength(1);
+    });
+
+    test('a refused slot shows each of the server messages on its own line', async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.book('Atelier scones et cakes');
+      await booking.slots.filter({ hasText: '10:00' }).click();
+      await booking.chooseSlot.click();
+      // the slot is taken meanwhile, and the server also finds the number wrong
+      api.fault({
+        method: 'POST',
+        path: 'prestations/41',
+        status: 400,
+        body: {
+          message: ['Ce créneau n’est plus disponible.', '<b>Numéro</b> de mobile invalide.'],
+        },
+        times: 1,
+      });
+      await booking.fill(CLAIRE);
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText([
+        'Ce créneau n’est plus disponible.',
+        '<b>Numéro</b> de mobile invalide.',
+      ]);
+      await expect(booking.errorModal.locator('b')).toHaveCount(0);
+      await booking.settled(booking.errorModal);
+      await expectAccessible(page);
+      await booking.closeModal('failure');
+      // the typed request is still there and goes out again as it was
+      await expect(booking.field('nom')).toHaveValue('Martin');
+      await booking.validate.click();
+      await expect(booking.successModal).toContainText(text.ok);
+      expect(api.requests('POST', 'prestations/41')).toHaveLength(2);
+      expect(api.data.bookings).toHaveLength(1);
+    });
+
+    test('the server refuses a slot taken meanwhile, with its own lines', async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.book('Atelier scones et cakes');
+      await booking.slots.filter({ hasText: '10:30' }).click();
+      await booking.chooseSlot.click();
+      // another customer takes the slot first
+      const { clientKey, clientID } = api.credentials;
+      const taken = await page.request.post(
+        `${api.url}/api/prestations/41?key=${encodeURIComponent(clientKey)}&c=${encodeURIComponent(clientID)}`,
+        {
+          data: {
+            date: '2026-03-10',
+            horaire: '10:30',
+            client: { ...CLAIRE, mobile: CLAIRE.telephone },
+          },
+        },
+      );
+      expect(taken.ok()).toBe(true);
+      await booking.fill({ ...CLAIRE, telephone: '12' });
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText([
+        'Ce créneau n’est plus disponible.',
+        'Numéro de mobile invalide.',
+      ]);
+      expect(api.data.bookings).toHaveLength(1);
+    });
+
+    test('a failed send without a message keeps the form and shows the error modal', async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.book('Atelier scones et cakes');
+      await booking.slots.first().click();
+      await booking.chooseSlot.click();
+      api.fault({
+        method: 'POST',
+        path: 'prestations/41',
+        status: 502,
+        body: 'Bad gateway',
+        times: 1,
+      });
+      await booking.fill(CLAIRE);
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText(['Oups !']);
+      expect(await app.route()).toBe('/booking/1');
+      await booking.closeModal('failure');
+      await expect(booking.field('email')).toHaveValue(CLAIRE.email);
+    });
+
+    test('a double tap on the validate button sends one request', async ({ app, api, page }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.book('Atelier scones et cakes');
+      await booking.slots.first().click();
+      await booking.chooseSlot.click();
+      await booking.fill(CLAIRE);
+      api.fault({ method: 'POST', path: 'prestations/41', delayMs: 500, times: 1 });
+      await booking.validate.dblclick();
+      await expect(booking.successModal).toContainText(text.ok);
+      expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
+      expect(api.data.bookings).toHaveLength(1);
+    });
+  });
+}
+
+test.describe('the side menu', () => {
+  test.use({ settings: { shop_fav: 1 }, locale: 'fr-FR' });
+
+  test('its booking entry opens the planner for the favourite shop', async ({ app, page }) => {
+    await app.open('/booking/2');
+    const booking = new BookingPage(page);
+    await expect(booking.list).toBeVisible();
+    await booking.list.locator('vsp-navbar .left-button vsp-button').click();
+    await page.locator('vsp-menu').getByText('Rendez-vous').click();
+    await expect.poll(() => app.route()).toBe('/booking/1');
+    await expect(booking.list).toBeVisible();
+  });
+});

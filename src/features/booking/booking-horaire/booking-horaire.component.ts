@@ -1,0 +1,157 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  model,
+  output,
+  untracked,
+} from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs, { Dayjs } from 'dayjs/esm';
+import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
+import 'dayjs/esm/locale/fr';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  map,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
+import { AsyncPipe } from '@angular/common';
+import { BookingHoraireService } from '../../../core/resources/booking-horaire.service';
+import { ButtonComponent } from '../../../widgets/button/button.component';
+import { EmptyComponent } from '../../../widgets/empty/empty.component';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { BookingDatas, BookingStep } from '../booking-state';
+
+dayjs.extend(advancedFormat);
+
+export const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The slots of the day on show, and whether they are still on their way. */
+interface DaySlots {
+  loading: boolean;
+  horaires: string[];
+}
+
+/** The planner's third step: a day, then one of the prestation's free slots on it. */
+@Component({
+  selector: 'vsp-booking-horaire',
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    ButtonComponent,
+    EmptyComponent,
+    HeaderComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+  ],
+  templateUrl: './booking-horaire.component.html',
+  styleUrl: './booking-horaire.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookingHoraireComponent {
+  private readonly bookingHoraireService = inject(BookingHoraireService);
+  private readonly translate = inject(TranslateService);
+
+  readonly screen = model<BookingStep>('list');
+  readonly datas = input.required<BookingDatas>();
+  /** Changes whenever the shared record changed in place; only there to redraw. */
+  readonly revision = input(0);
+  readonly datasChange = output<BookingDatas>();
+
+  readonly currentDay = new BehaviorSubject<Dayjs>(dayjs());
+  /** The date input's text; applied when the input loses focus. */
+  inputDate = this.currentDay.value.format(DAY_FORMAT);
+
+  /** One request per day on show; a newer day drops the older reply. */
+  private readonly slots$: Observable<DaySlots> = this.currentDay.pipe(
+    switchMap((day) => this.slotsOf(day)),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly horaires$ = this.slots$.pipe(map((slots) => slots.horaires));
+  readonly loading$ = this.slots$.pipe(map((slots) => slots.loading));
+
+  constructor() {
+    let previous = untracked(() => this.screen());
+    effect(() => {
+      const step = this.screen();
+      untracked(() => {
+        if (step !== previous && step === 'horaire' && previous !== 'record') this.enter();
+        previous = step;
+      });
+    });
+  }
+
+  protected dayText(day: Dayjs): string {
+    return day
+      .locale(this.translate.getCurrentLang() ?? 'fr')
+      .format('dddd Do MMM')
+      .toUpperCase();
+  }
+
+  previousDay(): void {
+    this.goTo(this.currentDay.value.subtract(1, 'day'));
+  }
+
+  nextDay(): void {
+    this.goTo(this.currentDay.value.add(1, 'day'));
+  }
+
+  /** An emptied or unreadable input asks for the day on show again. */
+  selectDate(): void {
+    const picked = dayjs(this.inputDate, DAY_FORMAT);
+    this.goTo(picked.isValid() ? picked.startOf('day') : this.currentDay.value);
+  }
+
+  isCurrent(slot: string): boolean {
+    const chosen = this.datas().horaire;
+    return chosen !== '' && chosen === slot;
+  }
+
+  setCurrent(slot: string): void {
+    this.datas().horaire = slot;
+  }
+
+  showList(): void {
+    this.screen.set('list');
+  }
+
+  showRecord(): void {
+    if (this.datas().horaire !== '') this.screen.set('record');
+  }
+
+  private enter(): void {
+    this.goTo(dayjs());
+  }
+
+  private goTo(day: Dayjs): void {
+    this.currentDay.next(day);
+    this.datas().horaire = '';
+  }
+
+  private slotsOf(day: Dayjs): Observable<DaySlots> {
+    const date = day.format(DAY_FORMAT);
+    this.inputDate = date;
+    const datas = this.datas();
+    datas.date = date;
+    const id = datas.prestation.id;
+    if (id === undefined || id === null) return of({ loading: false, horaires: [] });
+    return this.bookingHoraireService.getDatas(id, date).pipe(
+      take(1),
+      map((schedule) => schedule.horaires?.[date] ?? []),
+      // a failed request reads as a day without slots
+      catchError(() => of([] as string[])),
+      map((horaires) => ({ loading: false, horaires })),
+      startWith({ loading: true, horaires: [] }),
+    );
+  }
+}

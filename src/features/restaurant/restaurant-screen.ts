@@ -1,0 +1,49 @@
+import { Directive, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { Observable, map } from 'rxjs';
+import { DEVICE_LANGUAGE } from '../../app/language';
+import { AppConfigService } from '../../core/platform/app-config.service';
+import { RestaurantPage } from '../../core/platform/restaurant-url';
+import { trustRestaurantAddress } from '../../widgets/iframe/trust-restaurant-address';
+import { ACCESS_TIME_KEY, lastAccessTime, restaurantFrameAddress } from './restaurant-frame';
+
+/** What the two restaurant screens share: one of the product's pages in a frame, and its load time. */
+@Directive()
+export abstract class RestaurantScreen {
+  protected abstract readonly page: RestaurantPage;
+
+  private readonly router = inject(Router);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly language = inject(DEVICE_LANGUAGE);
+  private readonly storage = inject(DOCUMENT).defaultView?.sessionStorage ?? null;
+
+  protected readonly appConfig$ = inject(AppConfigService).get();
+
+  /** Chosen once per visit, when the configuration arrives. */
+  protected readonly url$: Observable<SafeResourceUrl | null> = this.appConfig$.pipe(
+    map((config) =>
+      trustRestaurantAddress(
+        this.sanitizer,
+        restaurantFrameAddress(
+          config,
+          this.page,
+          this.language,
+          Date.now(),
+          lastAccessTime(this.storage),
+        ),
+        config,
+        this.language,
+      ),
+    ),
+  );
+
+  onLoadEnd(): void {
+    this.storage?.setItem(ACCESS_TIME_KEY, String(Date.now()));
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/');
+  }
+}
