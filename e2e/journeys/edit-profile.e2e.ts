@@ -1,0 +1,41 @@
+// A signed-in customer changes the profile; the change is there after the app restarts.
+import { expectAccessible } from '../fixtures/axe';
+import { expect, test } from '../fixtures/test';
+import { AccountPage } from '../pages/account.page';
+
+const UPDATED = {
+  'fr-FR': 'Vos informations ont bien été modifiées.',
+  'en-GB': 'Your information has been changed.',
+} as const;
+
+for (const locale of ['fr-FR', 'en-GB'] as const) {
+  test.describe(`profile (${locale})`, () => {
+    test.use({ locale, settings: { shop_fav: 1 }, signedInAs: 'customer' });
+
+    test('keeps the edited profile after a restart', async ({ app, api, page }) => {
+      await app.open('/account');
+      const account = new AccountPage(page);
+      await expect(account.field('firstName')).toHaveValue('Claire');
+      await expect(account.field('birthDate')).toHaveValue('1988-04-12');
+      await expectAccessible(page);
+
+      await account.fill({ firstName: 'Claire-Marie', lastName: 'Martin-Roux' });
+      await account.save();
+      await expect(account.message).toContainText(UPDATED[locale]);
+      await account.closeMessage();
+      await expect(account.message).toBeHidden();
+      expect(await app.route()).toBe('/account');
+
+      const [put] = api.requests('PUT', 'account');
+      expect(put.bearer).toBe('valid');
+      // the password fields were left empty: no password goes out
+      expect(put.body).not.toHaveProperty('password');
+      expect(put.body).toMatchObject({ id: 1001, birthDate: '1988-04-12 00:00:00' });
+
+      await app.restart();
+      await app.go('/account');
+      await expect(account.field('firstName')).toHaveValue('Claire-Marie');
+      await expect(account.field('lastName')).toHaveValue('Martin-Roux');
+    });
+  });
+}

@@ -1,0 +1,79 @@
+// How to reach the shop: telephone, social pages and web site, opened outside the app, and inert
+// whatever address the server sends.
+import { expectAccessible } from '../fixtures/axe';
+import { expect, test } from '../fixtures/test';
+import { ContactPage, INTROS_CLOSED, MenuPage, settled } from '../pages/shop-content.page';
+
+const TEXTS = {
+  'fr-FR': { phone: 'Téléphone', site: 'Visitez notre site internet:', gallery: 'Galerie' },
+  'en-GB': { phone: 'Phone', site: 'Visit our website:', gallery: 'Gallery' },
+} as const;
+
+for (const locale of ['fr-FR', 'en-GB'] as const) {
+  test.describe(`contact (${locale})`, () => {
+    const t = TEXTS[locale];
+    test.use({ locale, settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+    test('reached from the menu, shows the telephone and the outside links', async ({
+      app,
+      page,
+    }) => {
+      const contact = new ContactPage(page);
+      await app.open('/shops/1/gallery');
+      await new MenuPage(page).follow('Contact');
+      await expect.poll(() => app.route()).toBe('/contact/1');
+
+      await expect(contact.screen().locator('.phone .label')).toHaveText(t.phone);
+      await expect(contact.phone()).toHaveAttribute('href', 'tel:04 78 42 17 30');
+      await expect(contact.phone()).toHaveText('04 78 42 17 30');
+      for (const [name, href] of [
+        ['Twitter', 'https://twitter.com/maisonlumiere_ex'],
+        ['Facebook', 'https://www.facebook.com/maisonlumiere.example'],
+        ['Google', 'https://maps.google.com/?q=45.7625,4.8318'],
+      ]) {
+        await expect(contact.network(name)).toHaveAttribute('href', href);
+        await expect(contact.network(name)).toHaveAttribute('target', '_blank');
+        await expect(contact.network(name)).toHaveAttribute('rel', 'noopener noreferrer');
+      }
+      await expect(contact.screen().locator('.website .label')).toHaveText(t.site);
+      await expect(contact.website()).toHaveText('https://maison-lumiere.example/lyon');
+      await expect(contact.website()).toHaveAttribute('rel', 'noopener noreferrer');
+      await settled(page);
+      await expectAccessible(page);
+    });
+  });
+}
+
+test.describe('contact with addresses the app must not follow', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  test('a javascript: link stays inert and a missing network is left out', async ({
+    app,
+    api,
+    page,
+  }) => {
+    const [lyon, annecy] = api.data.shops;
+    api.replaceData({
+      shops: [
+        {
+          ...lyon,
+          website: 'javascript:document.title="hacked"',
+          facebook: 'javascript:alert(1)',
+          twitter: '',
+          google: undefined as never,
+          telephone: '<b>04</b> 78',
+        },
+        annecy,
+      ],
+    });
+    const contact = new ContactPage(page);
+    await app.open('/contact/1');
+    await expect(contact.network('Facebook')).toBeVisible();
+    await expect(contact.networkDiscs()).toHaveCount(1);
+    expect(await contact.network('Facebook').getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(await contact.website().getAttribute('href')).not.toMatch(/^javascript:/);
+    await expect(contact.phone()).toHaveText('<b>04</b> 78');
+    expect(await page.title()).not.toBe('hacked');
+    expect(app.errors).toEqual([]);
+  });
+});

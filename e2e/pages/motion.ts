@@ -1,0 +1,14 @@
+// Waiting for the page's animations, so a check reads colours at rest rather than mid-fade.
+import type { Page } from '@playwright/test';
+
+/** Resolves once every animation with an end (not the endless shimmers) has finished. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

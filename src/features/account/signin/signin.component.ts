@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, take } from 'rxjs';
+import { inAppRedirect } from '../../../app/guards/redirect-url';
+import { MenuService } from '../../../app/menu/menu.service';
+import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.directive';
+import { AuthService } from '../../../core/rest/auth.service';
+import { ButtonComponent } from '../../../widgets/button/button.component';
+import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PComponent } from '../../../widgets/p/p.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { SpanComponent } from '../../../widgets/span/span.component';
+
+/** How long the wrong-login message and the shake last after the latest failure. */
+export const WRONG_LOGIN_MS = 3000;
+
+/** Signs a customer (or staff member) in, then returns to the in-app address that sent them here. */
+@Component({
+  selector: 'vsp-signin',
+  imports: [
+    ButtonComponent,
+    HeaderComponent,
+    KeyboardScrollDirective,
+    NavbarComponent,
+    NavbuttonComponent,
+    PComponent,
+    PullToRefreshComponent,
+    ReactiveFormsModule,
+    RouterLink,
+    SpanComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './signin.component.html',
+  styleUrl: './signin.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SigninComponent {
+  private readonly authService = inject(AuthService);
+  private readonly menuService = inject(MenuService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly icon = LOYALTY_HEADER_ICON;
+  readonly form = new FormGroup({
+    email: new FormControl<string | null>(null, Validators.required),
+    password: new FormControl<string | null>(null, Validators.required),
+  });
+  readonly wrongLogin = signal(false);
+
+  private pending?: Subscription;
+  private wrongLoginTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.pending?.unsubscribe();
+      clearTimeout(this.wrongLoginTimer);
+    });
+  }
+
+  signIn(): void {
+    if (this.form.invalid) return;
+    const { email, password } = this.form.getRawValue();
+    // a new press wins: the reply still awaited is ignored
+    this.pending?.unsubscribe();
+    this.pending = this.authService
+      .login(email as string, password as string)
+      .pipe(take(1))
+      .subscribe({
+        next: () => this.signedIn(),
+        error: () => this.failed(),
+      });
+  }
+
+  showMenu(): void {
+    this.menuService.show();
+  }
+
+  private signedIn(): void {
+    // read now, so the address follows the query field while the screen is shown
+    const target = inAppRedirect(this.router, this.route.snapshot.queryParamMap.get('redirectURL'));
+    if (target) void this.router.navigateByUrl(target);
+  }
+
+  private failed(): void {
+    this.wrongLogin.set(true);
+    this.form.controls.password.setValue('');
+    clearTimeout(this.wrongLoginTimer);
+    this.wrongLoginTimer = setTimeout(() => this.wrongLogin.set(false), WRONG_LOGIN_MS);
+  }
+}

@@ -1,0 +1,173 @@
+import { AsyncPipe, I18nPluralPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  Observable,
+  combineLatest,
+  filter,
+  map,
+  merge,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+} from 'rxjs';
+import { Account } from '../../../core/models/account.model';
+import { Reward } from '../../../core/models/reward.model';
+import { AccountService } from '../../../core/resources/account.service';
+import { RewardService } from '../../../core/resources/reward.service';
+import { MenuService } from '../../../app/menu/menu.service';
+import { ButtonComponent } from '../../../widgets/button/button.component';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { IconComponent } from '../../../widgets/icon/icon.component';
+import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.directive';
+import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PComponent } from '../../../widgets/p/p.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { SpanComponent } from '../../../widgets/span/span.component';
+import { TextComponent } from '../../../widgets/text/text.component';
+import { CardRewardComponent } from '../card-reward/card-reward.component';
+import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
+import { isKnownAccount } from '../known-account';
+
+/** An entry of the list: a reward, or null for a placeholder card while the list loads. */
+export type RewardEntry = Reward | null;
+
+const PLACEHOLDERS: RewardEntry[] = [null, null, null, null];
+
+/** The rewards on offer now, cheapest first; equal costs keep the server's order. */
+export function rewardsOnOffer(rewards: Reward[]): Reward[] {
+  return rewards
+    .filter((reward) => reward.hasStarted() && !reward.isExpired())
+    .sort((a, b) => (a.costPoints as number) - (b.costPoints as number));
+}
+
+/** The points still missing for the cheapest reward on offer, never negative. */
+export function pointsMissing(account: Account, sorted: Reward[]): number {
+  const cheapest = sorted[0]?.costPoints ?? 0;
+  return Math.max(0, cheapest - (account.points ?? 0));
+}
+
+const shared = <T>(source: Observable<T>) =>
+  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
+/** The streams of one load; a refresh builds them all anew. */
+interface RewardsView {
+  rewards$: Observable<RewardEntry[]>;
+  account$: Observable<Account>;
+  remainingPoints$: Observable<number>;
+  loading$: Observable<boolean>;
+  pair$: Observable<[Account, Reward[]]>;
+}
+
+/** The loyalty card: the customer's points, what the cheapest reward still needs, and the rewards on offer. */
+@Component({
+  selector: 'vsp-rewards',
+  imports: [
+    AsyncPipe,
+    ButtonComponent,
+    CardRewardComponent,
+    HeaderComponent,
+    I18nPluralPipe,
+    IconComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+    PComponent,
+    PullToRefreshComponent,
+    SpanComponent,
+    StaggerItemDirective,
+    StaggerListDirective,
+    TextComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './rewards.component.html',
+  styleUrl: './rewards.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RewardsComponent {
+  private readonly rewardService = inject(RewardService);
+  private readonly accountService = inject(AccountService);
+  private readonly menuService = inject(MenuService);
+  private readonly router = inject(Router);
+
+  protected readonly icon = LOYALTY_HEADER_ICON;
+  readonly pointsMapping: Record<string, string> = {
+    '=0': '0 PT',
+    '=1': '1 PT',
+    other: '{{points}} PTS',
+  };
+  readonly messageMapping: Record<string, string> = {
+    '=0': 'Vous pouvez sélectionner une récompense dans la liste.',
+    '=1': "Plus qu'un point avant la prochaine récompense.",
+    other: 'Accumulez encore {{points}} points avant de pouvoir obtenir une récompense.',
+  };
+
+  readonly shopID$: Observable<string | null> = shared(
+    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))),
+  );
+
+  /** The streams the template reads; replaced at each load. */
+  protected readonly view = signal<RewardsView>(this.build());
+
+  /** Rebuilds every stream; the pair gives its first value once the account and the list are both there. */
+  load(): Observable<[Account, Reward[]]> {
+    const view = this.build();
+    this.view.set(view);
+    return view.pair$;
+  }
+
+  readonly update = (): Observable<[Account, Reward[]]> => this.load();
+
+  setCurrent(entry: RewardEntry): void {
+    if (!entry) return;
+    console.log('setCurrent');
+    void this.router.navigate(['/reward', entry.id]);
+  }
+
+  showQrcodeReward(entry: RewardEntry): void {
+    if (!entry) return;
+    void this.router.navigate(['/shops', entry.id, 'qrcodereward']);
+  }
+
+  showCard(shopId: string | null): void {
+    void this.router.navigate(['/shops', shopId, 'qrcodepurchase']);
+  }
+
+  showMenu(): void {
+    this.menuService.show();
+  }
+
+  trackByIndex(index: number): number {
+    return index;
+  }
+
+  private build(): RewardsView {
+    const sorted$ = shared(
+      this.shopID$.pipe(
+        // a new shop drops the reply still awaited for the previous one
+        switchMap((id) => this.rewardService.getForShop(Number(id))),
+        map(rewardsOnOffer),
+      ),
+    );
+    const reply$ = shared(this.accountService.getOne());
+    // a reply that names no account is no account: its placeholders stay
+    const account$ = shared(reply$.pipe(filter(isKnownAccount)));
+    const both$ = shared(combineLatest([account$, sorted$]));
+    return {
+      rewards$: shared(merge(of(PLACEHOLDERS), sorted$)),
+      account$,
+      remainingPoints$: shared(both$.pipe(map(([account, list]) => pointsMissing(account, list)))),
+      loading$: shared(
+        both$.pipe(
+          map(() => false),
+          startWith(true),
+        ),
+      ),
+      // ends a refresh whatever the account reply holds
+      pair$: shared(combineLatest([reply$, sorted$])),
+    };
+  }
+}

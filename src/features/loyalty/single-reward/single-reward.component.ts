@@ -1,0 +1,146 @@
+import { AsyncPipe, Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  Observable,
+  Subject,
+  combineLatest,
+  filter,
+  map,
+  merge,
+  shareReplay,
+  startWith,
+  switchMap,
+} from 'rxjs';
+import { Account } from '../../../core/models/account.model';
+import { Reward } from '../../../core/models/reward.model';
+import { AccountService } from '../../../core/resources/account.service';
+import { RewardService } from '../../../core/resources/reward.service';
+import { ButtonComponent } from '../../../widgets/button/button.component';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { ImgComponent } from '../../../widgets/img/img.component';
+import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PComponent } from '../../../widgets/p/p.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { SpanComponent } from '../../../widgets/span/span.component';
+import { TextComponent } from '../../../widgets/text/text.component';
+import { isKnownAccount } from '../known-account';
+import { OfferDatePipe } from '../offer-date.pipe';
+
+type Triple = [Reward, string | undefined, Account];
+
+const shared = <T>(source: Observable<T>) =>
+  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
+/** The streams of one load; a refresh builds them all anew. */
+interface SingleRewardView {
+  reward$: Observable<Reward>;
+  photoURL$: Observable<string | undefined>;
+  account$: Observable<Account>;
+  loading$: Observable<boolean>;
+  showModal$: Observable<boolean>;
+  triple$: Observable<Triple>;
+}
+
+/** One reward in full; with enough points the customer asks for it after a confirmation. */
+@Component({
+  selector: 'vsp-single-reward',
+  imports: [
+    AsyncPipe,
+    ButtonComponent,
+    HeaderComponent,
+    ImgComponent,
+    ModalComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+    OfferDatePipe,
+    PComponent,
+    PullToRefreshComponent,
+    SpanComponent,
+    TextComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './single-reward.component.html',
+  styleUrl: './single-reward.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SingleRewardComponent {
+  private readonly rewardService = inject(RewardService);
+  private readonly accountService = inject(AccountService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly rewardId$ = inject(ActivatedRoute).paramMap.pipe(
+    map((params) => params.get('id')),
+  );
+
+  readonly openModalEvent$ = new Subject<void>();
+  readonly closeModalEvent$ = new Subject<void>();
+
+  /** The streams the template reads; replaced at each load. */
+  protected readonly view = signal<SingleRewardView>(this.build());
+
+  /** Rebuilds every stream; the triple gives its first value once reward, photo and account are there. */
+  load(): Observable<Triple> {
+    const view = this.build();
+    this.view.set(view);
+    return view.triple$;
+  }
+
+  readonly update = (): Observable<Triple> => this.load();
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  displayModal(): void {
+    this.openModalEvent$.next();
+  }
+
+  closeModal(): void {
+    this.closeModalEvent$.next();
+  }
+
+  askReward(reward: Reward): void {
+    void this.router.navigate(['/shops', reward.id, 'qrcodereward']);
+  }
+
+  private build(): SingleRewardView {
+    const reward$ = shared(
+      // a new id drops the reply still awaited for the previous one
+      this.rewardId$.pipe(switchMap((id) => this.rewardService.getOne({ id }))),
+    );
+    const photoURL$ = shared(reward$.pipe(map((reward) => reward.photos)));
+    const reply$ = shared(this.accountService.getOne());
+    // a reply that names no account is no account: the placeholders stay
+    const account$ = shared(reply$.pipe(filter(isKnownAccount)));
+    const triple$ = shared(combineLatest([reward$, photoURL$, reply$]));
+    const loaded$ = shared(combineLatest([reward$, photoURL$, account$]));
+    return {
+      reward$,
+      photoURL$,
+      account$,
+      triple$,
+      loading$: shared(
+        loaded$.pipe(
+          map(() => false),
+          startWith(true),
+        ),
+      ),
+      // taps before the data are there are lost: the channels are followed only from then on
+      showModal$: shared(
+        loaded$.pipe(
+          switchMap(() =>
+            merge(
+              this.openModalEvent$.pipe(map(() => true)),
+              this.closeModalEvent$.pipe(map(() => false)),
+            ),
+          ),
+          startWith(false),
+        ),
+      ),
+    };
+  }
+}

@@ -1,0 +1,102 @@
+import { AsyncPipe, I18nPluralPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { delay, map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
+import { Publication } from '../../../core/models/publication.model';
+import { PubService } from '../../../core/resources/pub.service';
+import { MenuService } from '../../../app/menu/menu.service';
+import { CardComponent } from '../../../widgets/card/card.component';
+import { EmptyComponent } from '../../../widgets/empty/empty.component';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { IntroComponent } from '../../../widgets/intro/intro.component';
+import { LoadingPage } from '../../../widgets/loading-page/loading-page';
+import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.directive';
+import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
+
+/** Blank publications shown as placeholder cards while the list loads. */
+const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
+
+interface Streams {
+  publications$: Observable<Publication[]>;
+  publicationsCount$: Observable<number>;
+}
+
+/** The shop's publications, one card each in the server's order; a tap opens one in full. */
+@Component({
+  selector: 'vsp-publications',
+  imports: [
+    AsyncPipe,
+    I18nPluralPipe,
+    TranslatePipe,
+    CardComponent,
+    EmptyComponent,
+    HeaderComponent,
+    IntroComponent,
+    ModalComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+    PublicationPreviewComponent,
+    PullToRefreshComponent,
+    StaggerItemDirective,
+    StaggerListDirective,
+  ],
+  templateUrl: './publications.component.html',
+  styleUrl: './publications.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PublicationsComponent extends LoadingPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly pubService = inject(PubService);
+  private readonly menu = inject(MenuService);
+
+  protected readonly icon = 'assets/logo-black.png';
+  protected readonly subTitleMapping = {
+    '=0': 'noPublication',
+    '=1': 'onePublication',
+    other: 'manyPublications',
+  };
+  protected readonly streams = signal<Streams>(this.streamsOf(this.reply()));
+  protected readonly currentPub = signal<Publication | undefined>(undefined);
+  protected readonly openModal = signal(false);
+
+  readonly update = (): Observable<Publication[]> => this.load();
+
+  /** Reloads: the list falls back to its placeholders until the new reply (and its 500 ms) is in. */
+  load(): Observable<Publication[]> {
+    const reply$ = this.reply();
+    this.streams.set(this.streamsOf(reply$));
+    return reply$;
+  }
+
+  protected setCurrent(pub: Publication): void {
+    this.currentPub.set(pub);
+    this.openModal.set(true);
+  }
+
+  protected showMenu(): void {
+    this.menu.show();
+  }
+
+  /** One shared request per load; every watcher gets the reply 500 ms after it is there. */
+  private reply(): Observable<Publication[]> {
+    const shared$ = this.route.paramMap.pipe(
+      map((params) => params.get('id') ?? ''),
+      switchMap((id) => this.pubService.getForShop(id)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    return shared$.pipe(delay(500));
+  }
+
+  private streamsOf(reply$: Observable<Publication[]>): Streams {
+    return {
+      publications$: reply$.pipe(startWith(placeholders())),
+      publicationsCount$: reply$.pipe(map((list) => list.length)),
+    };
+  }
+}

@@ -1,0 +1,71 @@
+import { I18nPluralPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, tap } from 'rxjs';
+import { MenuService } from '../../../app/menu/menu.service';
+import { Review } from '../../../core/models/review.model';
+import { registerPage } from '../../../core/platform/register-page';
+import { ReviewsService } from '../../../core/resources/reviews.service';
+import { ButtonComponent } from '../../../widgets/button/button.component';
+import { EmptyComponent } from '../../../widgets/empty/empty.component';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { IntroComponent } from '../../../widgets/intro/intro.component';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { PreviewReviewsComponent } from '../preview-reviews/preview-reviews.component';
+
+/** The business's customer reviews in the server's order, with a way to write one. */
+@registerPage({ name: 'Avis clients', icon: 'icon-star', path: 'reviews', inMenu: true })
+@Component({
+  selector: 'vsp-reviews',
+  imports: [
+    I18nPluralPipe,
+    TranslatePipe,
+    ButtonComponent,
+    EmptyComponent,
+    HeaderComponent,
+    IntroComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+    PreviewReviewsComponent,
+    PullToRefreshComponent,
+  ],
+  templateUrl: './reviews.component.html',
+  styleUrl: './reviews.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReviewsComponent {
+  private readonly reviewsService = inject(ReviewsService);
+  private readonly menu = inject(MenuService);
+  private readonly router = inject(Router);
+
+  protected readonly icon = 'assets/logo-black.png';
+  protected readonly subTitleMapping = {
+    '=0': 'noReviews',
+    '=1': 'oneReviews',
+    other: 'manyReviews',
+  };
+  protected readonly reviews = signal<Review[]>([]);
+
+  readonly update = (): Observable<Review[]> => this.load();
+
+  constructor() {
+    this.load().pipe(takeUntilDestroyed()).subscribe();
+  }
+
+  /** One GET of the list; each reply replaces the list shown. */
+  load(): Observable<Review[]> {
+    return this.reviewsService.getMany({}).pipe(tap((list) => this.reviews.set(list)));
+  }
+
+  showMenu(): void {
+    this.menu.show();
+  }
+
+  protected write(): void {
+    void this.router.navigateByUrl('/writereviews');
+  }
+}

@@ -1,0 +1,91 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
+import { Shop } from '../../../core/models/shop.model';
+import { ShopService } from '../../../core/resources/shop.service';
+import { MenuService } from '../../../app/menu/menu.service';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { IconComponent } from '../../../widgets/icon/icon.component';
+import { IntroComponent } from '../../../widgets/intro/intro.component';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { SpanComponent } from '../../../widgets/span/span.component';
+
+interface Streams {
+  shop$: Observable<Shop>;
+  loading$: Observable<boolean>;
+}
+
+/** The social networks, in the order their links show. */
+const NETWORKS = [
+  { field: 'twitter', name: 'Twitter', glyph: 'icon-twitter' },
+  { field: 'facebook', name: 'Facebook', glyph: 'icon-facebook' },
+  { field: 'google', name: 'Google', glyph: 'icon-google_plus' },
+] as const;
+
+/** How to reach a shop: its telephone, its social pages and its web site. */
+@Component({
+  selector: 'vsp-contact',
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    HeaderComponent,
+    IconComponent,
+    IntroComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+    PullToRefreshComponent,
+    SpanComponent,
+  ],
+  templateUrl: './contact.component.html',
+  styleUrl: './contact.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactComponent {
+  private readonly shopService = inject(ShopService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly menu = inject(MenuService);
+
+  protected readonly icon = 'assets/logo-black.png';
+  protected readonly networks = NETWORKS;
+  protected readonly streams = signal<Streams>(this.streamsOf());
+
+  readonly update = (): Observable<Shop> => this.load();
+
+  /** Starts over: placeholders until the shop record has come; the request leaves with the first reader. */
+  load(): Observable<Shop> {
+    const streams = this.streamsOf();
+    this.streams.set(streams);
+    return streams.shop$;
+  }
+
+  protected showMenu(): void {
+    this.menu.show();
+  }
+
+  /** Set means present and not the empty text. */
+  protected isSet(value: string | undefined): boolean {
+    return typeof value === 'string' && value !== '';
+  }
+
+  protected hasNetwork(shop: Shop): boolean {
+    return NETWORKS.some((network) => this.isSet(shop[network.field]));
+  }
+
+  private streamsOf(): Streams {
+    const shop$ = this.route.paramMap.pipe(
+      map((params) => params.get('id') ?? ''),
+      switchMap((id) => this.shopService.getOne({ id })),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    const loading$ = shop$.pipe(
+      map(() => false),
+      startWith(true),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    return { shop$, loading$ };
+  }
+}

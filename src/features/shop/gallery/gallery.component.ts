@@ -1,0 +1,122 @@
+import { AsyncPipe, I18nPluralPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  debounceTime,
+  map,
+  Observable,
+  shareReplay,
+  startWith,
+  Subscription,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { MenuService } from '../../../app/menu/menu.service';
+import { EmptyComponent } from '../../../widgets/empty/empty.component';
+import { HeaderComponent } from '../../../widgets/header/header.component';
+import { ImgComponent } from '../../../widgets/img/img.component';
+import { IntroComponent } from '../../../widgets/intro/intro.component';
+import { LoadingPage } from '../../../widgets/loading-page/loading-page';
+import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.directive';
+import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
+import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
+import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
+
+/** Three rows of placeholder tiles, shaded as the first six photos will be. */
+const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
+
+/** How long a list of rows waits before it shows. */
+const HOLD_MS = 5000;
+
+interface Streams {
+  gallery$: Observable<GalleryPhoto[][]>;
+  imageCount$: Observable<number>;
+}
+
+/** A shop's photos, two per row; a tapped photo opens full size. */
+@Component({
+  selector: 'vsp-gallery',
+  imports: [
+    AsyncPipe,
+    I18nPluralPipe,
+    TranslatePipe,
+    EmptyComponent,
+    HeaderComponent,
+    ImgComponent,
+    IntroComponent,
+    ModalComponent,
+    NavbarComponent,
+    NavbuttonComponent,
+    PullToRefreshComponent,
+    StaggerItemDirective,
+    StaggerListDirective,
+  ],
+  templateUrl: './gallery.component.html',
+  styleUrl: './gallery.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GalleryComponent extends LoadingPage {
+  private readonly menu = inject(MenuService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly gallerySvc = inject(GalleryService);
+
+  protected readonly icon = 'assets/logo-black.png';
+  protected readonly subTitleMapping = {
+    '=0': 'noPictureSub',
+    '=1': 'onePictureSub',
+    other: 'picturesSub',
+  };
+  protected readonly showPhoto = signal(false);
+  protected readonly currentPhoto = signal<string | undefined>(undefined);
+  protected readonly streams = signal<Streams>({
+    gallery$: new Observable(),
+    imageCount$: new Observable(),
+  });
+
+  readonly update = (): Observable<GalleryPhoto[][]> => this.load();
+
+  private readonly sub: Subscription;
+
+  constructor() {
+    super();
+    // Keeps the first load's rows stream alive while the screen is open.
+    this.sub = this.load().subscribe();
+    inject(DestroyRef).onDestroy(() => this.sub.unsubscribe());
+  }
+
+  load(): Observable<GalleryPhoto[][]> {
+    this.setLoading(true);
+    const rows$ = this.route.paramMap.pipe(
+      map((params) => params.get('id') ?? ''),
+      switchMap((id) => this.gallerySvc.getRows(id)),
+      debounceTime(HOLD_MS),
+      tap(() => this.setLoading(false)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.streams.set({
+      gallery$: rows$.pipe(startWith(DEFAULTS)),
+      imageCount$: rows$.pipe(map((rows) => rows.reduce((sum, row) => sum + row.length, 0))),
+    });
+    return rows$;
+  }
+
+  /** Placeholder tiles (no address) open nothing. */
+  openPhoto(url: string): void {
+    if (!url) return;
+    this.currentPhoto.set(this.getFullSizeImage(url));
+    this.showPhoto.set(true);
+  }
+
+  /** The full-size photo sits at the thumbnail's address without its "/thumbnailApp/" segment. */
+  getFullSizeImage(url: string): string {
+    return url.split('/thumbnailApp/').join('/');
+  }
+
+  protected showMenu(): void {
+    this.menu.show();
+  }
+}
