@@ -154,11 +154,9 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       );
       await expect(home.tile('OrderRestaurant').locator('a')).toHaveAttribute('target', '_blank');
 
-      // the opening-hours screen is not in this build yet: the tap asks the router for its address
-      const asked: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && asked.push(m.text()));
       await home.open('openings');
-      await expect.poll(() => asked.join('\n')).toMatch(/NG04002\b.*'openings\/1'/);
+      await expect.poll(() => app.route()).toBe('/openings/1');
+      await expect(page.locator('vsp-openings')).toBeVisible();
     });
   });
 }
