@@ -35,6 +35,12 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
         await expect(screen.legend).toContainText(TEXTS[locale].legend);
         expect(api.requests('GET', 'account')).toHaveLength(before);
         await expectAccessible(page);
+
+        // the screen stays; once the programme is on again, the next navigation passes the guard
+        api.setConfigSys({ sys_fid_active: 1 });
+        expect(await app.route()).toBe('/no-fid');
+        await app.go(route);
+        await expect.poll(() => app.route()).toBe(route);
       });
     }
   });

@@ -15,9 +15,14 @@ const LITERAL_DOMAIN = `\\[(?:${NUMBER}\\.){3}(?:${NUMBER}|${TAGGED})\\]`;
 
 const ADDRESS = new RegExp(`(?:${DOT_LOCAL}|${QUOTED_LOCAL})@(?:${NAME_DOMAIN}|${LITERAL_DOMAIN})`);
 
+/** True when some stretch of the text reads as an address. */
+export function holdsAddress(value: string): boolean {
+  return ADDRESS.test(value);
+}
+
 /** True for "admin" exactly, or for a value holding an address. */
 export function isEmailLike(value: string): boolean {
-  return value === 'admin' || ADDRESS.test(value);
+  return value === 'admin' || holdsAddress(value);
 }
 
 /** Form rule: an empty value is left to `required`; any other must pass `isEmailLike`. */
