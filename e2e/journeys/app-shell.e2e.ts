@@ -25,17 +25,18 @@ async function expectErrorPage(page: Page): Promise<void> {
 }
 
 test.describe('start', () => {
-  // the error page opens without any failure, so a failure there comes from the start's own request;
-  // the other two would fail if the app tried them
+  // the error page opens without any failure, and the other two would fail if the app tried them
   for (const opened of ['/error', '/nowhere', '/purchase']) {
-    test(`asks for the home screen when opened on #${opened}`, async ({ app, page }) => {
+    test(`asks for the home screen when opened on #${opened}`, async ({ app, api, page }) => {
       const errors = consoleErrors(page);
       await page.goto(`/#${opened}`);
-      await expect.poll(() => errors.join('\n')).toMatch(NO_ROUTE('home'));
-      // the home screen is not there yet: asking for it ends on the error page
-      await expect.poll(() => app.route()).toBe('/error');
-      await expectErrorPage(page);
-      if (opened !== '/error') expect(errors.join('\n')).not.toMatch(NO_ROUTE(opened.slice(1)));
+      // a first start with two shops: the home screen's guard sends the user to the choice
+      await expect.poll(() => app.route()).toBe('/pick-favorite');
+      await expect(page.locator('vsp-pick-favorite')).toBeVisible();
+      await expect(page.locator('vsp-pick-favorite vsp-single-address')).toHaveCount(2);
+      // the guard's list and the choice screen's own
+      expect(api.requests('GET', 'shops')).toHaveLength(2);
+      expect(errors.join('\n')).not.toMatch(/NG04002/);
     });
   }
 
@@ -60,15 +61,17 @@ for (const locale of ['fr-FR', 'en-GB']) {
   });
 }
 
-test('the error page leads back through the home screen’s guards', async ({ app, page }) => {
-  const errors = consoleErrors(page);
-  await app.open('/nowhere');
-  await expectErrorPage(page);
-  const before = errors.length;
-  await page.locator('vsp-error-page vsp-button.footer').click();
-  // "/" redirects to "/home", which fails again for now, and the error page shows again
-  await expect.poll(() => errors.slice(before).join('\n')).toMatch(NO_ROUTE('home'));
-  await expectErrorPage(page);
+test.describe('the way back from the error page', () => {
+  test.use({ settings: { shop_fav: 1 } });
+
+  test('leads through the home screen’s guard to the dashboard', async ({ app, page }) => {
+    await app.open('/nowhere');
+    await expectErrorPage(page);
+    await page.locator('vsp-error-page vsp-button.footer').click();
+    // "/" redirects to "/home"
+    await expect.poll(() => app.route()).toBe('/home');
+    await expect(page.locator('vsp-home vsp-piano-item:not(.empty)')).toHaveCount(10);
+  });
 });
 
 test.describe('push notifications on a phone', () => {
@@ -108,7 +111,7 @@ test.describe('push notifications on a phone', () => {
     test('the app goes on without notifications', async ({ app, page }) => {
       await app.open();
       await expect(page.locator('vsp-app')).toHaveClass(/android/);
-      await expectErrorPage(page);
+      await expect(page.locator('vsp-pick-favorite')).toBeVisible();
       expect(app.errors).toEqual([]);
     });
   });

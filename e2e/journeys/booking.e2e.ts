@@ -46,10 +46,14 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       page,
     }) => {
       const booking = new BookingPage(page);
-      await app.open('/booking/1');
+      // the dashboard every start shows reads the prestations too; the planner reads them once more
+      await app.open();
+      await expect(page.locator('vsp-home vsp-piano-item.planner:not(.empty)')).toBeVisible();
+      const before = api.requests('GET', 'prestations').length;
+      await app.go('/booking/1');
       await expect(booking.list).toBeVisible();
       await expect(booking.list.locator('vsp-header')).toContainText(text.subtitle);
-      expect(api.requests('GET', 'prestations')).toHaveLength(1);
+      expect(api.requests('GET', 'prestations')).toHaveLength(before + 1);
       // no slot request before a prestation is chosen
       expect(api.requests('GET', /horaires/)).toHaveLength(0);
       await expectAccessible(page);
@@ -118,7 +122,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 
       await booking.closeModal('success');
       await expect(booking.list).toBeVisible();
-      expect(api.requests('GET', 'prestations')).toHaveLength(1);
+      expect(api.requests('GET', 'prestations')).toHaveLength(before + 1);
     });
 
     test('a refused slot shows each of the server messages on its own line', async ({

@@ -33,6 +33,8 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       expect(put.body).toMatchObject({ id: 1001, birthDate: '1988-04-12 00:00:00' });
 
       await app.restart();
+      // the page reloads on #/account; the start goes to the dashboard first
+      await expect.poll(() => app.route()).toBe('/home');
       await app.go('/account');
       await expect(account.field('firstName')).toHaveValue('Claire-Marie');
       await expect(account.field('lastName')).toHaveValue('Martin-Roux');

@@ -5,7 +5,8 @@ test.describe('first start in a browser', () => {
   test('boots on the start route without an uncaught error', async ({ app, page }) => {
     await app.open();
     await expect(page.locator('vsp-app')).toHaveClass('browser');
-    await expect.poll(() => app.route()).toMatch(/^\/(home|error|pick-favorite)/);
+    // two shops and no favourite yet: the home screen's guard asks for the choice
+    await expect.poll(() => app.route()).toBe('/pick-favorite');
     expect(app.errors).toEqual([]);
   });
 });

@@ -23,13 +23,17 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     for (const route of ['/shops/1/reward', '/reward/12']) {
       test(`${route} leads to the inactive screen`, async ({ app, api, page }) => {
         api.setConfigSys({ sys_fid_active: 0 });
-        await app.open(route);
+        // the dashboard every start shows reads the account; the loyalty screens must not
+        await app.open();
+        await expect(page.locator('vsp-home vsp-piano-item.loyalty:not(.empty)')).toBeVisible();
+        const before = api.requests('GET', 'account').length;
+        await app.go(route);
         await expect.poll(() => app.route()).toBe('/no-fid');
         const screen = new NoFidPage(page);
         await expect(screen.title).toHaveText(TEXTS[locale].title);
         await expect(screen.message).toHaveText(TEXTS[locale].message);
         await expect(screen.legend).toContainText(TEXTS[locale].legend);
-        expect(api.requests('GET', 'account')).toHaveLength(0);
+        expect(api.requests('GET', 'account')).toHaveLength(before);
         await expectAccessible(page);
 
         // the screen stays; once the programme is on again, the next navigation passes the guard

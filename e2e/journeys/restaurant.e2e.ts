@@ -48,8 +48,8 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 
       await order.close.click();
       await expect(order.screen).toHaveCount(0);
-      // "/" goes on to the dashboard (the error page while no dashboard is installed)
-      await expect.poll(() => app.route()).toMatch(/^\/(home|error)$/);
+      // "/" goes on to the dashboard
+      await expect.poll(() => app.route()).toBe('/home');
     });
 
     test('a page that never reports its load gives way to the error panel', async ({

@@ -26,7 +26,7 @@ describe('AppModule', () => {
     expect(injector.get(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
     expect(injector.get(MAPS_API_KEY)).toBe('');
     expect(document.querySelector('vsp-app vsp-menu')).not.toBeNull();
-    // the start's request for the home screen fails until that screen exists
+    // no server answers here: the home screen's guard cannot read config.json for the shop list
     await vi.waitFor(() => expect(location.hash).toBe('#/error'));
     expect(document.querySelector('vsp-app vsp-error-page')).not.toBeNull();
   });

@@ -1,12 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CanActivateFn, Route, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import { AppErrorHandler } from './app-error-handler';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { provideAppRouter } from './app-router';
 import { APP_ROUTES } from './app.routes';
+import { FavoriteShopGuard } from './guards/favorite-shop.guard';
 import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guards';
 
 /**
@@ -94,10 +95,21 @@ describe('APP_ROUTES', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  it('sends the empty address on to the home screen, behind the favourite-shop guard', async () => {
+    const canActivate = vi.fn<(route: ActivatedRouteSnapshot) => Observable<boolean>>(() =>
+      of(false),
+    );
+    TestBed.configureTestingModule({
+      providers: [provideAppRouter(), { provide: FavoriteShopGuard, useValue: { canActivate } }],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('');
+    expect(canActivate).toHaveBeenCalledOnce();
+    expect(canActivate.mock.calls[0][0].routeConfig?.path).toBe('home');
+  });
+
   it.each([
     { name: 'an address that no route matches', url: '/nowhere/at/all', failed: 'nowhere/at/all' },
-    // the home screen has no row yet, so the redirect's target fails in turn
-    { name: 'the empty address, through its redirect to /home', url: '', failed: 'home' },
   ])(
     '$name ends on the error page with the failure recorded and logged',
     async ({ url, failed }) => {

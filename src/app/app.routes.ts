@@ -2,6 +2,10 @@ import { Routes } from '@angular/router';
 import { ErrorPageComponent } from './error-page/error-page.component';
 import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guards';
 
+/** The dashboard's code. Every start opens it, so the entry fetches it while the app boots. */
+export const loadHome = () =>
+  import('../features/home/home.component').then((m) => m.HomeComponent);
+
 /**
  * Every screen address, tried in this order; there is no catch-all, so an unknown address fails
  * the navigation and ends on the error page. Each screen adds its row here when it lands, guarded
@@ -15,6 +19,7 @@ import { favoriteShopRoute, loyaltyRoute, staffRoute } from './guards/route-guar
  * service that several screens share and that must live once for the app is `providedIn: 'root'`.
  */
 export const APP_ROUTES: Routes = [
+  { path: 'home', loadComponent: loadHome, canActivate: favoriteShopRoute },
   {
     path: 'account',
     loadComponent: () =>
@@ -84,6 +89,12 @@ export const APP_ROUTES: Routes = [
     canActivate: favoriteShopRoute,
   },
   {
+    path: 'localisation/address',
+    loadComponent: () =>
+      import('../features/shop/address/address.component').then((m) => m.AddressComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
     path: 'shops/:id/reward',
     loadComponent: () =>
       import('../features/loyalty/rewards/rewards.component').then((m) => m.RewardsComponent),
@@ -106,6 +117,14 @@ export const APP_ROUTES: Routes = [
     path: 'forgottenpwd',
     loadComponent: () =>
       import('../features/account/forgotten/forgotten.component').then((m) => m.ForgottenComponent),
+    canActivate: favoriteShopRoute,
+  },
+  {
+    path: 'localisation/:id',
+    loadComponent: () =>
+      import('../features/shop/localisation/localisation.component').then(
+        (m) => m.LocalisationComponent,
+      ),
     canActivate: favoriteShopRoute,
   },
   {
@@ -153,5 +172,12 @@ export const APP_ROUTES: Routes = [
     canActivate: favoriteShopRoute,
   },
   { path: '', redirectTo: '/home', pathMatch: 'full' },
+  {
+    path: 'pick-favorite',
+    loadComponent: () =>
+      import('../features/shop/pick-favorite/pick-favorite.component').then(
+        (m) => m.PickFavoriteComponent,
+      ),
+  },
   { path: 'error', component: ErrorPageComponent },
 ];

@@ -8,6 +8,9 @@ import { listenForDeviceReady, PhoneEventsBridge } from './events.phone';
 import { FILE_BRIDGE } from './file.bridge';
 import { BrowserFileBridge } from './file.browser';
 import { PhoneFileBridge } from './file.phone';
+import { GEOLOCATION_BRIDGE } from './geolocation.bridge';
+import { BrowserGeolocationBridge } from './geolocation.browser';
+import { PhoneGeolocationBridge } from './geolocation.phone';
 import { KEYBOARD_BRIDGE } from './keyboard.bridge';
 import { BrowserKeyboardBridge } from './keyboard.browser';
 import { PhoneKeyboardBridge } from './keyboard.phone';
@@ -46,5 +49,6 @@ export function provideBridges(phone: boolean = hasPhoneBridge()): Provider[] {
     pick(SCANNER_BRIDGE, PhoneScannerBridge, BrowserScannerBridge),
     pick(SPLASH_BRIDGE, PhoneSplashBridge, BrowserSplashBridge),
     pick(KEYBOARD_BRIDGE, PhoneKeyboardBridge, BrowserKeyboardBridge),
+    pick(GEOLOCATION_BRIDGE, PhoneGeolocationBridge, BrowserGeolocationBridge),
   ];
 }

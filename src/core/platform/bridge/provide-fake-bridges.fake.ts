@@ -5,6 +5,8 @@ import { EVENTS_BRIDGE } from './events.bridge';
 import { FakeEventsBridge } from './events.fake';
 import { FILE_BRIDGE } from './file.bridge';
 import { FakeFileBridge } from './file.fake';
+import { GEOLOCATION_BRIDGE } from './geolocation.bridge';
+import { FakeGeolocationBridge } from './geolocation.fake';
 import { KEYBOARD_BRIDGE } from './keyboard.bridge';
 import { FakeKeyboardBridge } from './keyboard.fake';
 import { PUSH_BRIDGE } from './push.bridge';
@@ -54,5 +56,6 @@ export function provideFakeBridges(options: FakeBridgeOptions = {}): Provider[] 
     ...bind(SCANNER_BRIDGE, FakeScannerBridge),
     ...bind(SPLASH_BRIDGE, FakeSplashBridge),
     ...bind(KEYBOARD_BRIDGE, FakeKeyboardBridge),
+    ...bind(GEOLOCATION_BRIDGE, FakeGeolocationBridge),
   ];
 }

@@ -1,0 +1,215 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of, take } from 'rxjs';
+import { MenuService } from '../../app/menu/menu.service';
+import { AppConfig } from '../../core/platform/app-config';
+import { fakeAppConfig } from '../../core/platform/app-config.fake';
+import { AppConfigService } from '../../core/platform/app-config.service';
+import { Settings } from '../../core/platform/settings';
+import { SettingsService } from '../../core/platform/settings.service';
+import { installTranslations } from '../../i18n/install-translations';
+import { HomeComponent } from './home.component';
+
+const API = 'https://api.example/';
+const SWITCHES = {
+  sys_fid_active: 1,
+  mod_planner: 1,
+  mod_reviews: 1,
+  mod_reservation: 0,
+  mod_order: 0,
+};
+const SHOP = { id: 1, address: '12 rue Mercière', postalCode: '69002', city: 'Lyon', photos: [] };
+
+function settingsWith(favoriteShop: number): Settings {
+  const settings = new Settings();
+  settings.favoriteShop = favoriteShop;
+  return settings;
+}
+
+async function render(config: Partial<AppConfig> = {}) {
+  const settings$ = new BehaviorSubject(settingsWith(1));
+  const errors = { handleError: vi.fn() };
+  const menu = { show: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: AppConfigService, useValue: { get: () => of(fakeAppConfig(config)) } },
+      { provide: SettingsService, useValue: { get: () => settings$ } },
+      { provide: MenuService, useValue: menu },
+      { provide: ErrorHandler, useValue: errors },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  installTranslations(translate);
+  translate.use('fr');
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(HomeComponent);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const tiles = () => [...element.querySelectorAll('vsp-piano-item')];
+  const headlines = () =>
+    tiles().map((t) => t.querySelector('vsp-span.headline')?.textContent?.trim());
+  return { fixture, element, http, settings$, errors, menu, tiles, headlines };
+}
+
+/** Answers the open request for the address, e.g. "shops/1". */
+function answer(http: HttpTestingController, path: string, body: object | null, status = 200) {
+  const req = http.expectOne((r) => r.url.split('?')[0] === API + path);
+  if (status === 200) req.flush(body);
+  else req.flush({ error: 'no' }, { status, statusText: 'Error' });
+  return req;
+}
+
+describe('HomeComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify({ ignoreCancelled: true }));
+
+  it('asks for the five API inputs of the favourite shop side by side, and no account without a sign-in', async () => {
+    const { http } = await render();
+    const urls = http.match(() => true).map((r) => r.request.url.replace(API, ''));
+    expect(urls.sort()).toEqual([
+      'config?key=k&c=C1',
+      'prestations?key=k&c=C1',
+      'publications?shop=1&key=k&c=C1',
+      'reviews?key=k&c=C1',
+      'shops/1?key=k&c=C1',
+    ]);
+    for (const req of http.match(() => true))
+      req.flush(req.request.url.includes('shops/1') ? SHOP : []);
+  });
+
+  it('keeps the eight placeholders until the last input has come, then shows the tiles', async () => {
+    const { fixture, http, tiles, headlines } = await render();
+    expect(tiles()).toHaveLength(8);
+    answer(http, 'shops/1', SHOP);
+    answer(http, 'publications', [
+      { type: 'text', title: 'Nouvelle carte', content: 'Au printemps' },
+    ]);
+    answer(http, 'config', SWITCHES);
+    answer(http, 'reviews', [{ id: 1 }]);
+    await fixture.whenStable();
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(true);
+
+    answer(http, 'prestations', { prestations: [{ id: 1 }] });
+    await fixture.whenStable();
+    expect(headlines()).toEqual([
+      'Nouvelle carte',
+      'Aucune carte de fidélité',
+      expect.any(String),
+      '1 prestation',
+      '1 avis',
+      '',
+      'Aucune photo',
+      '12 rue Mercière',
+    ]);
+  });
+
+  it('leaves out the reviews and planner tiles whose reads fail, and shows the others', async () => {
+    const { fixture, http, tiles } = await render();
+    answer(http, 'shops/1', SHOP);
+    answer(http, 'publications', []);
+    answer(http, 'config', SWITCHES);
+    answer(http, 'reviews', null, 500);
+    answer(http, 'prestations', null, 503);
+    await fixture.whenStable();
+    const kinds = tiles().map((t) => t.className);
+    expect(kinds).toHaveLength(5);
+    expect(kinds.join(' ')).not.toMatch(/\b(review|planner|publication)\b/);
+  });
+
+  it('reloads for the favourite of every settings value, dropping the earlier load’s open requests', async () => {
+    const { fixture, http, settings$ } = await render();
+    answer(http, 'shops/1', SHOP);
+    const publications = http.expectOne((r) => r.url.startsWith(API + 'publications'));
+    settings$.next(settingsWith(2));
+    await fixture.whenStable();
+    expect(publications.cancelled).toBe(true);
+    // matching takes the requests out of the open list, so they are read once
+    const live = http.match(() => true).filter((req) => !req.cancelled);
+    expect(live.map((req) => req.request.url.split('?')[0].replace(API, '')).sort()).toEqual([
+      'config',
+      'prestations',
+      'publications',
+      'reviews',
+      'shops/2',
+    ]);
+    expect(live.find((r) => r.request.url.startsWith(API + 'publications'))?.request.url).toContain(
+      'shop=2&',
+    );
+    for (const req of live) req.flush([]);
+  });
+
+  it('shows the placeholders again on a pull, and ends the refresh once the six new inputs are in', async () => {
+    const { fixture, http, tiles } = await render();
+    const flushAll = () => {
+      for (const req of http.match(() => true).filter((r) => !r.cancelled))
+        req.flush(
+          req.request.url.includes('shops/1')
+            ? SHOP
+            : req.request.url.includes('config')
+              ? SWITCHES
+              : [],
+        );
+    };
+    flushAll();
+    await fixture.whenStable();
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(false);
+
+    let ended = false;
+    fixture.componentInstance
+      .update()
+      .pipe(take(1))
+      .subscribe(() => (ended = true));
+    await fixture.whenStable();
+    expect(tiles()).toHaveLength(8);
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(true);
+    expect(ended).toBe(false);
+    flushAll();
+    await fixture.whenStable();
+    expect(ended).toBe(true);
+    expect(tiles().every((t) => t.classList.contains('empty'))).toBe(false);
+  });
+
+  it('hands a failed shop read to the error handler', async () => {
+    const { fixture, http, errors } = await render();
+    answer(http, 'shops/1', null, 500);
+    await fixture.whenStable();
+    expect(errors.handleError).toHaveBeenCalledOnce();
+    for (const req of http.match(() => true)) req.flush([]);
+  });
+
+  it('sends nothing once it has been left, whatever the settings do', async () => {
+    const { fixture, http, settings$ } = await render();
+    for (const req of http.match(() => true))
+      req.flush(req.request.url.includes('shops/1') ? SHOP : []);
+    fixture.destroy();
+    settings$.next(settingsWith(2));
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it.each([
+    { theme: 'modular-theme', classes: 'modular-theme' },
+    { theme: '', classes: '' },
+  ])('puts the theme "$theme" on the tile list', async ({ theme, classes }) => {
+    const { element, fixture, http } = await render({ theme } as Partial<AppConfig>);
+    await fixture.whenStable();
+    expect(element.querySelector('vsp-piano-list')?.className).toBe(classes);
+    for (const req of http.match(() => true))
+      req.flush(req.request.url.includes('shops/1') ? SHOP : []);
+  });
+
+  it('opens the side menu from its navigation button', async () => {
+    const { element, fixture, http, menu } = await render();
+    for (const req of http.match(() => true))
+      req.flush(req.request.url.includes('shops/1') ? SHOP : []);
+    await fixture.whenStable();
+    (element.querySelector('vsp-navbar vsp-button') as HTMLElement).click();
+    expect(menu.show).toHaveBeenCalledOnce();
+  });
+});

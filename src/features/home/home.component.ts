@@ -1,0 +1,145 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  combineLatest,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { MenuService } from '../../app/menu/menu.service';
+import { Account } from '../../core/models/account.model';
+import { ConfigSys } from '../../core/models/config-sys.model';
+import { Planner } from '../../core/models/planner.model';
+import { Publication } from '../../core/models/publication.model';
+import { Review } from '../../core/models/review.model';
+import { Shop } from '../../core/models/shop.model';
+import { AppConfigService } from '../../core/platform/app-config.service';
+import { registerPage } from '../../core/platform/register-page';
+import { SettingsService } from '../../core/platform/settings.service';
+import { AccountService } from '../../core/resources/account.service';
+import { ConfigSysService } from '../../core/resources/config-sys.service';
+import { PlannerService } from '../../core/resources/planner.service';
+import { PubService } from '../../core/resources/pub.service';
+import { ReviewsService } from '../../core/resources/reviews.service';
+import { ShopService } from '../../core/resources/shop.service';
+import { NavbarComponent } from '../../widgets/navbar/navbar.component';
+import { NavbuttonComponent } from '../../widgets/navbutton/navbutton.component';
+import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
+import { PianoListComponent } from './piano-list/piano-list.component';
+
+/** The inputs of one load, each requested once and replayed to every reader. */
+export interface DashboardInputs {
+  shop: Observable<Shop>;
+  publication: Observable<Publication | null>;
+  account: Observable<Account | null>;
+  configSys: Observable<ConfigSys>;
+  reviews: Observable<Review[] | null>;
+  planner: Observable<Planner | null>;
+  theme$: Observable<string>;
+}
+
+// One request per stream; dropping the last reader drops a request still waiting.
+const shared = <T>(source: Observable<T>) =>
+  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
+// For the template: a failure is reported once, by the load's own subscription.
+const quiet = <T>(source: Observable<T>) => source.pipe(catchError(() => EMPTY));
+
+function quietInputs(streams: DashboardInputs): DashboardInputs {
+  return {
+    shop: quiet(streams.shop),
+    publication: quiet(streams.publication),
+    account: quiet(streams.account),
+    configSys: quiet(streams.configSys),
+    reviews: quiet(streams.reviews),
+    planner: quiet(streams.planner),
+    theme$: quiet(streams.theme$),
+  };
+}
+
+/** The home dashboard: the favourite shop's tiles under the business's cover photo. */
+@registerPage({ name: 'Tableau de bord', icon: 'icon-dashboard', path: 'home' })
+@Component({
+  selector: 'vsp-home',
+  imports: [
+    AsyncPipe,
+    NavbarComponent,
+    NavbuttonComponent,
+    PullToRefreshComponent,
+    PianoListComponent,
+  ],
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent {
+  private readonly settingsService = inject(SettingsService);
+  private readonly shopService = inject(ShopService);
+  private readonly pubService = inject(PubService);
+  private readonly accountService = inject(AccountService);
+  private readonly configSysService = inject(ConfigSysService);
+  private readonly reviewsService = inject(ReviewsService);
+  private readonly plannerService = inject(PlannerService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly menu = inject(MenuService);
+
+  /** True from the start of a load until its six inputs have all arrived. */
+  protected readonly loading = signal(false);
+  /** The current load's streams, replaced at every load; the template reads them. */
+  protected readonly inputs = signal<DashboardInputs | null>(null);
+
+  /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */
+  readonly update = () => this.load();
+
+  constructor() {
+    const errorHandler = inject(ErrorHandler);
+    this.load()
+      .pipe(takeUntilDestroyed())
+      .subscribe({ error: (error: unknown) => errorHandler.handleError(error) });
+  }
+
+  private streamsFor(id: number | string): DashboardInputs {
+    return {
+      shop: shared(this.shopService.getOne({ id })),
+      publication: shared(this.pubService.getForShop(id).pipe(map((list) => list[0] ?? null))),
+      account: shared(this.accountService.getOne().pipe(catchError(() => of(null)))),
+      configSys: shared(this.configSysService.getOne()),
+      reviews: shared(this.reviewsService.getMany({}).pipe(catchError(() => of(null)))),
+      planner: shared(this.plannerService.getDatas().pipe(catchError(() => of(null)))),
+      theme$: shared(this.appConfig.get().pipe(map((config) => config.theme ?? ''))),
+    };
+  }
+
+  /**
+   * Raises `loading` and follows the settings: each value loads the favourite shop's six inputs
+   * anew (dropping the previous load's requests) and gives them once all have arrived.
+   */
+  load() {
+    this.loading.set(true);
+    return this.settingsService.get().pipe(
+      switchMap((settings) => {
+        const streams = this.streamsFor(settings.favoriteShop as number | string);
+        this.inputs.set(quietInputs(streams));
+        return combineLatest([
+          streams.shop,
+          streams.publication,
+          streams.account,
+          streams.configSys,
+          streams.reviews,
+          streams.planner,
+        ]);
+      }),
+      tap(() => this.loading.set(false)),
+    );
+  }
+
+  showMenu(): void {
+    this.menu.show();
+  }
+}
