@@ -2,8 +2,16 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** Opens the links that tools/preload-start.ts adds to index.html. */
+export const START_PRELOADS = '<!-- start preloads -->';
+
+/** The page without the links that tools/preload-start.ts added (they end at the body's end). */
+export function withoutStartPreloads(html: string): string {
+  return html.replace(new RegExp(`${START_PRELOADS}.*?(?=</body>)`, 's'), '');
+}
+
 /** Scripts that a built script imports statically (`import{a}from"./chunk-X.js"`, `import"./x.js"`). */
-function staticImports(www: string, file: string): string[] {
+export function staticImports(www: string, file: string): string[] {
   const text = readFileSync(join(www, file), 'utf8');
   const imports = text.matchAll(
     /(?:^|[;}\s])(?:import|export)\s*(?:\{[^}]*\}\s*from\s*|\*\s*(?:as\s+[\w$]+\s*)?from\s*|[\w$]+\s*(?:,\s*\{[^}]*\})?\s*from\s*)?["']\.\/([^"']+\.m?js)["']/g,
@@ -16,7 +24,8 @@ function staticImports(www: string, file: string): string[] {
  * index.html names, and every script that those import statically, however deep.
  */
 export function initialFiles(www: string): string[] {
-  const html = readFileSync(join(www, 'index.html'), 'utf8');
+  // the dashboard's scripts that tools/preload-start.ts names are lazy chunks fetched early
+  const html = withoutStartPreloads(readFileSync(join(www, 'index.html'), 'utf8'));
   const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+)"[^>]*>/g)]
     .filter((m) => /\.(m?js|css)$/.test(m[1]) && !/^https?:/.test(m[1]))
     .map((m) => m[1].replace(/^\//, ''))

@@ -29,7 +29,9 @@ npx ng test --watch=false || status=1
 npx vitest run --config tools/api-stand-in/vitest.config.ts || status=1
 npx vitest run --config tools/eslint/vitest.config.ts || status=1
 
-if step "build" npx ng build vsp --configuration production &&
+# The chunk optimizer merges the start's many small shared chunks into one script.
+if step "build" env NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build vsp --configuration production &&
+  step "start preloads" npx tsx tools/preload-start.ts &&
   step "bundle check" npx tsx tools/check-bundle.ts &&
   step "showcase build" npx ng build showcase; then
   npx playwright test || status=1

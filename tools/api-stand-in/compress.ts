@@ -1,4 +1,5 @@
 // Compression and cache life of the stand-in's replies, as a production web server would give them.
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -7,8 +8,11 @@ type Encoding = 'br' | 'gzip';
 /** Replies smaller than this go as they are: compressing them gains nothing. */
 const MIN_SIZE = 1024;
 const TEXT = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/i;
-/** Build files named by their content hash ("main-AB12CD34.js"): their content never changes. */
-const HASHED = /-[A-Z0-9]{8}\.(m?js|css)$/;
+/**
+ * Build files named by their content hash ("main-AB12CD34.js", or "chunk-Cw-y3_hd.js" from the
+ * chunk optimizer): their content never changes.
+ */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(m?js|css)$/;
 
 /** The reply's cache life: a year for hashed build files, else checked at every use. */
 export function cacheControl(file: string): string {
@@ -75,4 +79,27 @@ export function sendBody(
   }
   res.writeHead(status, { ...headers, ...vary, 'Content-Encoding': encoding });
   res.end(out);
+}
+
+/** A validator of a reply's content, for revalidation of "no-cache" replies. */
+export function entityTag(body: string | Buffer): string {
+  return `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`;
+}
+
+/**
+ * Ends the reply with 304 when the request's `If-None-Match` names `etag` (the browser's copy is
+ * current); says whether it did.
+ */
+export function sendNotModified(
+  res: ServerResponse,
+  etag: string,
+  headers: Record<string, string>,
+): boolean {
+  const asked = String(res.req?.headers['if-none-match'] ?? '');
+  const tags = asked.split(',').map((t) => t.trim().replace(/^W\//, ''));
+  if (!tags.includes(etag) && asked.trim() !== '*') return false;
+  const { 'Content-Type': _type, ...kept } = headers;
+  res.writeHead(304, { ...kept, ETag: etag, Vary: 'Accept-Encoding' });
+  res.end();
+  return true;
 }

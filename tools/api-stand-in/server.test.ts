@@ -21,6 +21,7 @@ writeFileSync(
 writeFileSync(join(tmpdir(), 'stand-in-secret.txt'), 'secret');
 const SCRIPT = `export const words = ${JSON.stringify('bonjour '.repeat(2000))};`;
 writeFileSync(join(www, 'main-AB12CD34.js'), SCRIPT);
+writeFileSync(join(www, 'chunk-Cw-y3_hd.js'), SCRIPT);
 writeFileSync(join(www, 'favicon.ico'), Buffer.alloc(4096, 1));
 
 let standIn: StandIn;
@@ -169,11 +170,28 @@ describe('stand-in server', () => {
 
   it.each([
     { path: '/main-AB12CD34.js', cache: 'public, max-age=31536000, immutable' },
+    { path: '/chunk-Cw-y3_hd.js', cache: 'public, max-age=31536000, immutable' },
     { path: '/', cache: 'no-cache' },
     { path: '/favicon.ico', cache: 'no-cache' },
-    { path: '/config.json', cache: 'no-store' },
+    { path: '/config.json', cache: 'no-cache' },
   ])('gives $path the cache life "$cache"', async ({ path, cache }) => {
     expect((await raw(path)).headers['cache-control']).toBe(cache);
+  });
+
+  it('answers a current copy of config.json with 304, and a changed one with the new record', async () => {
+    const status = async (etag: string) =>
+      (await fetch(`${standIn.url}/config.json`, { headers: { 'If-None-Match': etag } })).status;
+    const etag = (await fetch(`${standIn.url}/config.json`)).headers.get('etag') ?? '';
+    expect(etag).toMatch(/^".+"$/);
+    expect(await status(etag)).toBe(304);
+    expect(await status('"other"')).toBe(200);
+    standIn.setAppConfig({ isQX: true });
+    const changed = await fetch(`${standIn.url}/config.json`, {
+      headers: { 'If-None-Match': etag },
+    });
+    expect(changed.status).toBe(200);
+    expect((await changed.json()).isQX).toBe(true);
+    standIn.reset();
   });
 
   it('resets accounts, log and overrides', async () => {
@@ -199,7 +217,9 @@ describe('stand-in server', () => {
     ).toBe(401);
     const log = await (await fetch(`${standIn.url}/_stand-in/log`)).json();
     expect(log.map((e: { path: string }) => e.path)).toEqual(['/api/config', '/api/account']);
-    expect((await post('/_stand-in/reset', '{}', { 'Content-Type': 'text/plain' })).status).toBe(415);
+    expect((await post('/_stand-in/reset', '{}', { 'Content-Type': 'text/plain' })).status).toBe(
+      415,
+    );
     expect(standIn.api.configSys['sys_fid_active']).toBe(0);
     await post('/_stand-in/reset', {});
     expect(standIn.api.configSys['sys_fid_active']).toBe(1);

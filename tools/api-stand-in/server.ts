@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type ApiReply, type BearerState, type DataOverride, StandInApi } from './api';
-import { cacheControl, sendBody } from './compress';
+import { cacheControl, entityTag, sendBody, sendNotModified } from './compress';
 import type { Json, JsonRecord } from './sample-data';
 
 export const ROOT = resolve(__dirname, '../..');
@@ -285,10 +285,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (path.startsWith('/api/')) return handleApi(req, res, url, raw);
     if (path.startsWith('/_stand-in/')) return handleControl(req, res, url, raw);
     if (path === '/config.json' || path === '/showcase/config.json') {
-      const config = appConfig(originOf(req));
-      record(req, url, undefined, 200);
-      const headers = { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' };
-      return sendBody(res, 200, headers, JSON.stringify(config, null, 2));
+      const text = JSON.stringify(appConfig(originOf(req)), null, 2);
+      // Checked at every use, as a web server gives it: a copy still current costs no body.
+      const etag = entityTag(text);
+      const headers = { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-cache' };
+      const fresh = sendNotModified(res, etag, headers);
+      record(req, url, undefined, fresh ? 304 : 200);
+      if (fresh) return;
+      return sendBody(res, 200, { ...headers, ETag: etag }, text);
     }
     if (path === '/resto' || path.startsWith('/resto/')) {
       record(req, url, undefined, 200);

@@ -48,9 +48,17 @@ function build(): void {
   console.log('Building the production bundle...');
   const result = spawnSync('npx', ['ng', 'build', 'vsp', '--configuration', 'production'], {
     cwd: ROOT,
+    // as npm run build: the start's shared chunks merged into one script
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (result.status !== 0) {
+  const preloads =
+    result.status === 0 &&
+    spawnSync('npx', ['tsx', 'tools/preload-start.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    }).status === 0;
+  if (!preloads) {
     console.error('build failed');
     process.exit(1);
   }
