@@ -58,7 +58,9 @@ async function render() {
 describe('PianoListComponent', () => {
   it('shows eight shaded placeholders that lead nowhere while loading', async () => {
     const { tiles } = await render();
-    expect(tiles().map((t) => [...t.classList].filter((c) => c !== 'empty').join(' '))).toEqual([
+    const shade = (t: Element) =>
+      [...t.classList].filter((c) => c !== 'empty' && !c.startsWith('vsp-stagger')).join(' ');
+    expect(tiles().map(shade)).toEqual([
       'white',
       'black',
       'dark',
