@@ -81,9 +81,12 @@ export function sendBody(
   res.end(out);
 }
 
-/** A validator of a reply's content, for revalidation of "no-cache" replies. */
+/**
+ * A validator of a reply's content, for revalidation of "no-cache" replies; weak, since the
+ * compressed and plain forms of one content share it.
+ */
 export function entityTag(body: string | Buffer): string {
-  return `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`;
+  return `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`;
 }
 
 /**
@@ -96,10 +99,11 @@ export function sendNotModified(
   headers: Record<string, string>,
 ): boolean {
   const asked = String(res.req?.headers['if-none-match'] ?? '');
-  const tags = asked.split(',').map((t) => t.trim().replace(/^W\//, ''));
-  if (!tags.includes(etag) && asked.trim() !== '*') return false;
-  const { 'Content-Type': _type, ...kept } = headers;
-  res.writeHead(304, { ...kept, ETag: etag, Vary: 'Accept-Encoding' });
+  const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+  const tags = asked.split(',').map(strip);
+  if (!tags.includes(strip(etag)) && asked.trim() !== '*') return false;
+  const kept = Object.entries(headers).filter(([name]) => name !== 'Content-Type');
+  res.writeHead(304, { ...Object.fromEntries(kept), ETag: etag, Vary: 'Accept-Encoding' });
   res.end();
   return true;
 }

@@ -182,7 +182,7 @@ describe('stand-in server', () => {
     const status = async (etag: string) =>
       (await fetch(`${standIn.url}/config.json`, { headers: { 'If-None-Match': etag } })).status;
     const etag = (await fetch(`${standIn.url}/config.json`)).headers.get('etag') ?? '';
-    expect(etag).toMatch(/^".+"$/);
+    expect(etag).toMatch(/^W\/".+"$/);
     expect(await status(etag)).toBe(304);
     expect(await status('"other"')).toBe(200);
     standIn.setAppConfig({ isQX: true });
