@@ -30,7 +30,7 @@ if [ "$(id -u)" != 0 ]; then
 fi
 if command -v apt-get >/dev/null 2>&1 && { [ "$(id -u)" = 0 ] || [ ${#as_root[@]} -gt 0 ]; }; then
   echo "No Chromium found: installing Debian's chromium package..."
-  if "${as_root[@]}" apt-get update -qq && "${as_root[@]}" apt-get install -y -qq chromium >/dev/null && found; then
+  if "${as_root[@]}" apt-get update -qq && "${as_root[@]}" env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null && found; then
     exit 0
   fi
   echo "Installing chromium failed: run \"sudo apt-get install chromium\", or set CHROME_BIN to a Chromium or Chrome binary."
