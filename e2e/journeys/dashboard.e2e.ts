@@ -128,6 +128,8 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       const home = new HomePage(page);
       await app.open();
       await expect(home.filledTiles).toHaveCount(10);
+      // the scrolling content comes first (a keyboard scrolls it), then the bar's menu button
+      await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       await expect(home.menuButton).toBeFocused();
       await page.keyboard.press('Enter');
