@@ -136,6 +136,7 @@ describe('NavbarComponent', () => {
       { icon: 'icon-cross', label: 'Accueil', lang: 'fr', name: 'Accueil' },
       { icon: 'icon-star', label: 'Avis', lang: 'en', name: 'Avis' },
       { icon: 'icon-star', label: undefined, lang: 'fr', name: null },
+      { icon: 'constructor', label: undefined, lang: 'fr', name: null },
     ])('$icon with label $label in $lang: $name', async ({ icon, label, lang, name }) => {
       const translate = TestBed.inject(TranslateService);
       installTranslations(translate);

@@ -38,7 +38,8 @@ export class NavbarComponent {
   nameOf(button: NavbuttonComponent): GlyphName {
     const label = button.label();
     if (label) return { text: label };
-    return GLYPH_NAMES[button.icon() ?? ''] ?? { text: '' };
+    const icon = button.icon() ?? '';
+    return Object.hasOwn(GLYPH_NAMES, icon) ? GLYPH_NAMES[icon] : { text: '' };
   }
 
   setLeft(button: NavbuttonComponent | null): void {
