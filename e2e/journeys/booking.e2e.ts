@@ -56,6 +56,8 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       expect(api.requests('GET', 'prestations')).toHaveLength(before + 1);
       // no slot request before a prestation is chosen
       expect(api.requests('GET', /horaires/)).toHaveLength(0);
+      // the open category slides in: read its colours at rest
+      await booking.settled(booking.list);
       await expectAccessible(page);
 
       // the first category is open; opening the second closes it

@@ -124,6 +124,19 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       expect(app.errors).toEqual([]);
     });
 
+    test('opens the side menu from the keyboard', async ({ app, page }) => {
+      const home = new HomePage(page);
+      await app.open();
+      await expect(home.filledTiles).toHaveCount(10);
+      // the scrolling content comes first (a keyboard scrolls it), then the bar's menu button
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(home.menuButton).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('vsp-menu .menu-list')).toBeVisible();
+      await expect(page.locator('vsp-menu .menu-list').getByRole('link').first()).toBeVisible();
+    });
+
     test('each tile opens its screen’s address', async ({ app, api, page }) => {
       const home = new HomePage(page);
       await app.open();

@@ -5,11 +5,13 @@ export class HomePage {
   readonly root: Locator;
   readonly list: Locator;
   readonly tiles: Locator;
+  readonly menuButton: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('vsp-home');
     this.list = this.root.locator('vsp-piano-list');
     this.tiles = this.list.locator('vsp-piano-item');
+    this.menuButton = this.root.locator('vsp-navbar').getByRole('button', { name: 'Menu' });
   }
 
   /** The tile whose class names its kind: "loyalty", "openings", "contact", "BookingRestaurant"... */

@@ -157,7 +157,7 @@ test.describe('side menu', () => {
   }) => {
     const seen = await recordAnimations(page, '#menu');
     const items = page.locator('#menu .menu-item');
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('#menu').getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(items).toHaveCount(4);
     await expect
       .poll(async () => ofClass(await seen(), 'animationend', 'vsp-stagger-enter').length)
@@ -171,7 +171,7 @@ test.describe('side menu', () => {
     ]);
 
     const opened = (await seen()).length;
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('#menu').getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('#menu .menu-list')).toHaveCount(0);
     const closed = (await seen()).slice(opened);
     const leaving = closed.filter(
@@ -192,7 +192,7 @@ test.describe('side menu', () => {
   test('a joining entry slides in alone; a record with the same entries moves nothing', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('#menu').getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('#menu .menu-item')).toHaveCount(4);
     await expect.poll(() => page.locator('#menu .vsp-stagger-enter').count()).toBe(0);
     const seen = await recordAnimations(page, '#menu');

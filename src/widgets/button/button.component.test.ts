@@ -13,12 +13,17 @@ import { ButtonComponent } from './button.component';
 @Component({
   imports: [ButtonComponent, SpanComponent, RouterLink],
   template: `
-    <div (click)="outer = outer + 1" (keydown.enter)="outer = outer + 1" role="presentation">
+    <div
+      (click)="outer = outer + 1"
+      (keydown.enter)="outerKeys = outerKeys + 1"
+      role="presentation"
+    >
       <vsp-button
         [text]="text()"
         [icon]="icon()"
         [iconPosition]="position()"
         [inactive]="inactive()"
+        [label]="label()"
         routerLink="/next"
         (click)="clicks = clicks + 1"
       >
@@ -36,8 +41,10 @@ class HostComponent {
   readonly position = signal('none');
   readonly inactive = signal(false);
   readonly withSpan = signal(false);
+  readonly label = signal<string | undefined>(undefined);
   clicks = 0;
   outer = 0;
+  outerKeys = 0;
 }
 
 interface State {
@@ -46,6 +53,7 @@ interface State {
   position?: string;
   inactive?: boolean;
   withSpan?: boolean;
+  label?: string;
 }
 
 describe('ButtonComponent', () => {
@@ -70,6 +78,7 @@ describe('ButtonComponent', () => {
       host.position.set(s.position ?? 'none');
       host.inactive.set(s.inactive ?? false);
       host.withSpan.set(s.withSpan ?? false);
+      host.label.set(s.label);
       await fixture.whenStable();
     };
     await set(state);
@@ -141,6 +150,101 @@ describe('ButtonComponent', () => {
     const { host, button } = await setup({ text: '' });
     button.click();
     expect(host.clicks).toBe(1);
+  });
+
+  describe('for keyboards and assistive tech', () => {
+    const key = (target: EventTarget, type: 'keydown' | 'keyup', init: KeyboardEventInit) => {
+      const event = new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init });
+      target.dispatchEvent(event);
+      return event;
+    };
+    const press = (target: EventTarget, init: KeyboardEventInit) => [
+      key(target, 'keydown', init),
+      key(target, 'keyup', init),
+    ];
+
+    it.each<{ state: State; name: string | null; disabled: string | null }>([
+      { state: { text: 'Valider' }, name: null, disabled: null },
+      { state: { text: 'Valider', inactive: true }, name: null, disabled: 'true' },
+      { state: { position: 'center', icon: 'icon-gift' }, name: null, disabled: null },
+      {
+        state: { position: 'center', icon: 'icon-gift', label: 'Menu' },
+        name: 'Menu',
+        disabled: null,
+      },
+      {
+        state: { text: 'Valider', label: 'Valider la commande' },
+        name: 'Valider la commande',
+        disabled: null,
+      },
+      { state: { text: 'Valider', label: '' }, name: null, disabled: null },
+    ])('is a focusable button named $name with $state', async ({ state, name, disabled }) => {
+      const { button } = await setup(state);
+      expect(button.getAttribute('role')).toBe('button');
+      expect(button.tabIndex).toBe(0);
+      expect(button.getAttribute('aria-label')).toBe(name);
+      expect(button.getAttribute('aria-disabled')).toBe(disabled);
+    });
+
+    it('names itself by its label text when no label is given', async () => {
+      const { button } = await setup({ withSpan: true, text: 'Valider' });
+      expect(button.textContent!.replace(/\s+/g, ' ').trim()).toBe('Ma carte Valider');
+    });
+
+    // A handled key is kept from its default: Space would scroll the page.
+    it.each([
+      { init: { key: 'Enter' }, clicks: 1, handled: true },
+      { init: { key: ' ' }, clicks: 1, handled: true },
+      { init: { key: 'Enter', repeat: true }, clicks: 0, handled: true },
+      { init: { key: 'Enter', ctrlKey: true }, clicks: 0, handled: false },
+      { init: { key: ' ', shiftKey: true }, clicks: 0, handled: false },
+      { init: { key: 'a' }, clicks: 0, handled: false },
+      { init: { key: 'Tab' }, clicks: 0, handled: false },
+    ])('clicks $clicks time(s) on $init', async ({ init, clicks, handled }) => {
+      const { host, button } = await setup({ text: 'Valider' });
+      const navigate = vi.mocked(TestBed.inject(Router).navigateByUrl);
+      const [down] = press(button, init);
+      expect([host.clicks, host.outer, navigate.mock.calls.length]).toEqual([
+        clicks,
+        clicks,
+        clicks,
+      ]);
+      expect(down.defaultPrevented).toBe(handled);
+    });
+
+    it('clicks on Space only when it is released on the button', async () => {
+      const { host, button } = await setup({ text: 'Valider' });
+      key(button, 'keydown', { key: ' ' });
+      expect(host.clicks).toBe(0);
+      button.dispatchEvent(new FocusEvent('blur'));
+      key(button, 'keyup', { key: ' ' });
+      expect(host.clicks).toBe(0);
+      key(button, 'keyup', { key: ' ' });
+      expect(host.clicks).toBe(0);
+    });
+
+    it.each(['Enter', ' '])(
+      'swallows %j while inactive, for the screen, its route link and enclosing handlers',
+      async (k) => {
+        const { host, button, set } = await setup({ text: 'Valider', inactive: true });
+        const navigate = vi.mocked(TestBed.inject(Router).navigateByUrl);
+        const [down] = press(button, { key: k });
+        expect(down.defaultPrevented).toBe(true);
+        expect([host.clicks, host.outer, navigate.mock.calls.length]).toEqual([0, 0, 0]);
+        expect(host.outerKeys).toBe(0);
+
+        await set({ text: 'Valider', inactive: false });
+        expect(button.getAttribute('aria-disabled')).toBeNull();
+        press(button, { key: k });
+        expect([host.clicks, host.outer, navigate.mock.calls.length]).toEqual([1, 1, 1]);
+      },
+    );
+
+    it('leaves keys to the elements inside it', async () => {
+      const { host, button } = await setup({ withSpan: true });
+      press(button.querySelector('vsp-span')!, { key: 'Enter' });
+      expect(host.clicks).toBe(0);
+    });
   });
 
   describe('pressed look', () => {

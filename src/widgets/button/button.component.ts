@@ -6,6 +6,7 @@ import {
   ElementRef,
   computed,
   contentChildren,
+  effect,
   inject,
   input,
   signal,
@@ -16,6 +17,16 @@ import { SpanComponent } from '../span/span.component';
 export type IconPosition = 'none' | 'left' | 'right' | 'center';
 
 const PRESS_HOLD_MS = 300;
+
+function isActivation(event: KeyboardEvent): boolean {
+  return (
+    (event.key === 'Enter' || event.key === ' ') &&
+    !event.altKey &&
+    !event.ctrlKey &&
+    !event.metaKey &&
+    !event.shiftKey
+  );
+}
 
 /** The app's button: a blue bar with a label and an optional glyph, or a circular glyph-only button. */
 @Component({
@@ -30,6 +41,9 @@ const PRESS_HOLD_MS = 300;
     '[class.empty]': 'empty()',
     '[class.circle]': 'circle()',
     '[class.active]': 'active()',
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'label() || null',
   },
 })
 export class ButtonComponent {
@@ -37,6 +51,8 @@ export class ButtonComponent {
   readonly icon = input<string | null | undefined>();
   readonly iconPosition = input<IconPosition | string>('none');
   readonly inactive = input(false);
+  /** The name read out for the button; without it the label text names it. */
+  readonly label = input<string | null | undefined>();
 
   private readonly spans = contentChildren(SpanComponent);
   private readonly touched = signal(false);
@@ -66,6 +82,37 @@ export class ButtonComponent {
       event.preventDefault();
       event.stopImmediatePropagation();
     };
+    // Enter and Space act as a click, so an inactive button swallows them the same way; keys
+    // that come from elements inside the button are theirs.
+    let spaceDown = false;
+    const keydown = (event: KeyboardEvent) => {
+      if (event.target !== host || !isActivation(event)) return;
+      event.preventDefault();
+      if (this.inactive()) {
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (event.key === 'Enter') {
+        if (!event.repeat) host.click();
+      } else {
+        spaceDown = true;
+      }
+    };
+    // Like a native button, Space clicks when it is released.
+    const keyup = (event: KeyboardEvent) => {
+      if (event.target !== host || event.key !== ' ' || !spaceDown) return;
+      spaceDown = false;
+      event.preventDefault();
+      host.click();
+    };
+    const blur = () => (spaceDown = false);
+    // Marked only while inactive, so that a screen may say the same of a button it disables itself.
+    let marked = false;
+    effect(() => {
+      if (this.inactive()) host.setAttribute('aria-disabled', 'true');
+      else if (marked) host.removeAttribute('aria-disabled');
+      marked = this.inactive();
+    });
     const press = () => this.touched.set(true);
     // Every touch end anywhere clears the pressed look a little later, each on its own timer.
     const release = () => {
@@ -77,10 +124,16 @@ export class ButtonComponent {
     };
 
     host.addEventListener('click', swallow, { capture: true });
+    host.addEventListener('keydown', keydown, { capture: true });
+    host.addEventListener('keyup', keyup);
+    host.addEventListener('blur', blur);
     host.addEventListener('touchstart', press, { passive: true });
     doc.addEventListener('touchend', release, { passive: true });
     inject(DestroyRef).onDestroy(() => {
       host.removeEventListener('click', swallow, { capture: true });
+      host.removeEventListener('keydown', keydown, { capture: true });
+      host.removeEventListener('keyup', keyup);
+      host.removeEventListener('blur', blur);
       host.removeEventListener('touchstart', press);
       doc.removeEventListener('touchend', release);
       timers.forEach(clearTimeout);

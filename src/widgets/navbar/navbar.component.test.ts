@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { installTranslations } from '../../i18n/install-translations';
 import { SvgSpriteLoader } from '../icon/svg-sprite-loader';
 import { NavbuttonComponent } from '../navbutton/navbutton.component';
 import { NavbarComponent } from './navbar.component';
@@ -22,6 +24,7 @@ import { NavbarComponent } from './navbar.component';
       <vsp-navbutton
         [position]="rightPosition()"
         [icon]="rightIcon()"
+        [label]="rightLabel()"
         (buttonclick)="taps.push('right')"
       />
     </vsp-navbar>
@@ -34,13 +37,17 @@ class HostComponent {
   readonly back = signal(false);
   readonly rightPosition = signal<string | undefined>('right');
   readonly rightIcon = signal<string | undefined>(undefined);
+  readonly rightLabel = signal<string | undefined>(undefined);
   readonly taps: string[] = [];
 }
 
 describe('NavbarComponent', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [{ provide: SvgSpriteLoader, useValue: { load: () => Promise.resolve(null) } }],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgSpriteLoader, useValue: { load: () => Promise.resolve(null) } },
+      ],
     }),
   );
 
@@ -115,5 +122,51 @@ describe('NavbarComponent', () => {
       expect.stringContaining('icon-burger-menu'),
       expect.stringContaining('icon-list'),
     ]);
+  });
+
+  describe('names its buttons', () => {
+    it.each([
+      { icon: 'icon-burger-menu', label: undefined, lang: 'fr', name: 'Menu' },
+      { icon: 'icon-arrow-left', label: undefined, lang: 'en', name: 'Retour' },
+      { icon: 'icon-cross', label: undefined, lang: 'fr', name: 'Fermer' },
+      { icon: 'icon-filters', label: undefined, lang: 'fr', name: 'Filtres' },
+      { icon: 'icon-list', label: undefined, lang: 'fr', name: 'Nos adresses' },
+      { icon: 'icon-list', label: undefined, lang: 'en', name: 'Our address' },
+      { icon: 'icon-pointer', label: undefined, lang: 'en', name: 'Location' },
+      { icon: 'icon-cross', label: 'Accueil', lang: 'fr', name: 'Accueil' },
+      { icon: 'icon-star', label: 'Avis', lang: 'en', name: 'Avis' },
+      { icon: 'icon-star', label: undefined, lang: 'fr', name: null },
+      { icon: 'constructor', label: undefined, lang: 'fr', name: null },
+    ])('$icon with label $label in $lang: $name', async ({ icon, label, lang, name }) => {
+      const translate = TestBed.inject(TranslateService);
+      installTranslations(translate);
+      translate.use(lang);
+      const { side } = await setup((host) => {
+        host.rightIcon.set(icon);
+        host.rightLabel.set(label);
+      });
+      expect(side('right')!.getAttribute('aria-label')).toBe(name);
+    });
+
+    it('renames the side when its navbutton changes glyph', async () => {
+      const { fixture, host, side } = await setup();
+      host.rightIcon.set('icon-list');
+      await fixture.whenStable();
+      expect(side('right')!.getAttribute('aria-label')).toBe('Nos adresses');
+      host.rightIcon.set('icon-cross');
+      await fixture.whenStable();
+      expect(side('right')!.getAttribute('aria-label')).toBe('Fermer');
+      expect(side('left')!.getAttribute('aria-label')).toBe('Menu');
+    });
+  });
+
+  it.each(['Enter', ' '])('passes a %j key press on a side back as a tap', async (key) => {
+    const { host, side } = await setup();
+    const button = side('left')!;
+    button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    button.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
+    expect(host.taps).toEqual(['menu']);
+    expect(button.getAttribute('role')).toBe('button');
+    expect(button.tabIndex).toBe(0);
   });
 });

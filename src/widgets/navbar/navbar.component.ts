@@ -1,12 +1,29 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../button/button.component';
 import { FixPointDirective } from '../fix-point/fix-point.directive';
 import type { NavbuttonComponent } from '../navbutton/navbutton.component';
 
+/** A name for a side button: a fixed text, or a key of the translation tables. */
+export interface GlyphName {
+  readonly text: string;
+  readonly key?: boolean;
+}
+
+/** Names of the glyphs that screens put in the bar, for navbuttons without a `label`. */
+export const GLYPH_NAMES: Readonly<Record<string, GlyphName>> = {
+  'icon-burger-menu': { text: 'Menu' },
+  'icon-arrow-left': { text: 'Retour' },
+  'icon-cross': { text: 'Fermer' },
+  'icon-list': { text: 'Nos adresses', key: true },
+  'icon-pointer': { text: 'Localisation', key: true },
+  'icon-filters': { text: 'Filtres' },
+};
+
 /** The bar across the top of a screen; draws a circular button for each side its navbuttons register. */
 @Component({
   selector: 'vsp-navbar',
-  imports: [ButtonComponent, FixPointDirective],
+  imports: [ButtonComponent, FixPointDirective, TranslatePipe],
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -16,6 +33,14 @@ export class NavbarComponent {
 
   readonly left = signal<NavbuttonComponent | null>(null);
   readonly right = signal<NavbuttonComponent | null>(null);
+
+  /** The name of a side's button: the navbutton's own label, else the one of its glyph. */
+  nameOf(button: NavbuttonComponent): GlyphName {
+    const label = button.label();
+    if (label) return { text: label };
+    const icon = button.icon() ?? '';
+    return Object.hasOwn(GLYPH_NAMES, icon) ? GLYPH_NAMES[icon] : { text: '' };
+  }
 
   setLeft(button: NavbuttonComponent | null): void {
     this.left.set(button);

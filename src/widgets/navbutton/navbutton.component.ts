@@ -19,6 +19,8 @@ export class NavbuttonComponent implements OnInit, OnDestroy {
   readonly position = input<string | null | undefined>();
   readonly icon = input<string | null | undefined>();
   readonly circle = input(false);
+  /** The name read out for the drawn button; the bar gives the usual glyphs a name of their own. */
+  readonly label = input<string | null | undefined>();
   readonly buttonclick = output<MouseEvent>();
 
   private readonly navbar = inject(NavbarComponent, { optional: true });

@@ -67,6 +67,7 @@ async function setUp() {
     slots: [...el.querySelectorAll('.slot')].map((s) => s.textContent!.trim()),
     active: el.querySelector('.slot.active')?.textContent!.trim() ?? null,
     button: el.querySelector('vsp-button.footer-button')?.classList.contains('deactivated') ?? null,
+    disabled: el.querySelector('vsp-button.footer-button')?.getAttribute('aria-disabled') ?? null,
   });
   return { host, el, requests, enter, reply, tap, view, stable };
 }
@@ -91,6 +92,7 @@ describe('BookingHoraireComponent', () => {
       day: 'TUESDAY 10TH MAR',
       slots: ['16:00', '15:45'],
       button: true,
+      disabled: 'true',
     });
   });
 
@@ -99,7 +101,7 @@ describe('BookingHoraireComponent', () => {
     await enter(12);
     await reply(0, { '2026-03-10': ['16:00'] });
     await tap('.slot');
-    expect(view()).toMatchObject({ active: '16:00', button: false });
+    expect(view()).toMatchObject({ active: '16:00', button: false, disabled: 'false' });
     expect(host.datas.horaire).toBe('16:00');
     await tap('.chevron.next');
     expect(host.datas.horaire).toBe('');
