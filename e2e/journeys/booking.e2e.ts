@@ -56,8 +56,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       expect(api.requests('GET', 'prestations')).toHaveLength(before + 1);
       // no slot request before a prestation is chosen
       expect(api.requests('GET', /horaires/)).toHaveLength(0);
-      // the open category slides in: read its colours at rest
-      await booking.settled(booking.list);
       await expectAccessible(page);
 
       // the first category is open; opening the second closes it
@@ -101,7 +99,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(booking.successModal).toContainText(text.ok);
       await expect(booking.successModal).toContainText('Atelier macarons');
       await expect(booking.successModal).toContainText(`${text.day} ${text.at} 14:00`);
-      await booking.settled(booking.successModal);
       await expectAccessible(page);
 
       const sent = api.requests('POST', 'prestations/42');
@@ -154,7 +151,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
         '<b>Numéro</b> de mobile invalide.',
       ]);
       await expect(booking.errorModal.locator('b')).toHaveCount(0);
-      await booking.settled(booking.errorModal);
       await expectAccessible(page);
       await booking.closeModal('failure');
       // the typed request is still there and goes out again as it was

@@ -3,7 +3,6 @@
 import { expectAccessible } from '../fixtures/axe';
 import { ACCOUNTS } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
-import { animationsSettled } from '../pages/motion';
 import { CardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
 import { PurchasePage } from '../pages/staff.page';
@@ -78,7 +77,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await purchase.addPoints();
       await expect(purchase.openModal).toContainText(texts.validated);
       await expect(purchase.openModal).toContainText(texts.added);
-      await animationsSettled(staff.page);
       await expectAccessible(staff.page);
       // a second tap behind the modal sends nothing more
       await purchase.addButton.dispatchEvent('click');

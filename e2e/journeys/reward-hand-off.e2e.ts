@@ -3,7 +3,6 @@
 import { expectAccessible } from '../fixtures/axe';
 import { ACCOUNTS } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
-import { animationsSettled } from '../pages/motion';
 import { RewardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
 import { ValidateRewardPage } from '../pages/staff.page';
@@ -60,7 +59,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(validate.waiting).toContainText(texts.waiting);
       await expect.poll(() => staff.plugins.answerScan(token)).toBe(true);
       await expect(validate.openModal).toContainText(texts.validated);
-      await animationsSettled(staff.page);
       await expectAccessible(staff.page);
       expect(customerPoints(api)).toBe(60);
 
@@ -70,7 +68,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect.poll(() => staff.plugins.answerScan(token)).toBe(true);
       await expect(validate.openModal).toContainText('Erreur');
       await expect(validate.openModal).toContainText(texts.error);
-      await animationsSettled(staff.page);
       await expectAccessible(staff.page);
       expect(api.requests('GET', /^\/api\/transaction\//)).toHaveLength(2);
       expect(customerPoints(api)).toBe(60);

@@ -31,7 +31,6 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(signin.errorMessage).toHaveText(WRONG[locale]);
       await expect(signin.form).toHaveClass(/shake/);
       await expect(signin.password).toHaveValue('');
-      await signin.settled();
       await expectAccessible(page);
       // the message goes by itself once the 3000 ms are over
       await page.clock.runFor(3000);

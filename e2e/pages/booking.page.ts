@@ -73,13 +73,6 @@ export class BookingPage {
     return this.errorModal.locator('.error-line');
   }
 
-  /** Resolves once the modal has faded in, so that its colours are its own. */
-  async settled(modal: Locator): Promise<void> {
-    await modal.evaluate((el) =>
-      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
-    );
-  }
-
   /** Closes whichever of the request step's modals is open. */
   async closeModal(which: 'success' | 'failure'): Promise<void> {
     await this.record.locator(`vsp-modal.${which} .ok-button`).click();

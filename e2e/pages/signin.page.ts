@@ -1,6 +1,5 @@
 // The sign-in screen.
 import type { Locator, Page } from '@playwright/test';
-import { animationsSettled } from './motion';
 
 export class SigninPage {
   readonly root: Locator;
@@ -25,10 +24,5 @@ export class SigninPage {
     await this.email.fill(email);
     await this.password.fill(password);
     await this.signInButton.click();
-  }
-
-  /** Waits until the message has slid in. */
-  async settled(): Promise<void> {
-    await animationsSettled(this.page);
   }
 }
