@@ -40,7 +40,28 @@ export interface BookingCheck {
   email: boolean;
 }
 
-type TextKey = 'prenom' | 'nom' | 'email' | 'mobile' | 'message';
+type RequiredKey = 'prenom' | 'nom' | 'email' | 'mobile';
+type TextKey = RequiredKey | 'message';
+
+/** The four required contact fields, in the order they are drawn. */
+const REQUIRED_FIELDS: readonly {
+  key: RequiredKey;
+  type: string;
+  name: string;
+  autocomplete: string;
+  label: string;
+}[] = [
+  {
+    key: 'prenom',
+    type: 'text',
+    name: 'prenom',
+    autocomplete: 'given-name',
+    label: 'BOOKING_FIRSTNAME',
+  },
+  { key: 'nom', type: 'text', name: 'nom', autocomplete: 'family-name', label: 'BOOKING_NAME' },
+  { key: 'email', type: 'email', name: 'email', autocomplete: 'email', label: 'BOOKING_EMAIL' },
+  { key: 'mobile', type: 'tel', name: 'telephone', autocomplete: 'tel', label: 'BOOKING_MOBILE' },
+];
 type AlertKey = 'alert_email' | 'alert_sms';
 
 /** The planner's last step: contact details, reminders, the request and its answer. */
@@ -82,6 +103,7 @@ export class BookingRecordComponent {
   readonly sending = signal(false);
 
   readonly isEmailValid = isEmailValid;
+  protected readonly requiredFields = REQUIRED_FIELDS;
 
   /** The error modal's text, one line per message line. */
   get errorModal(): string {
