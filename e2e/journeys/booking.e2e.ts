@@ -173,17 +173,19 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await booking.chooseSlot.click();
       // another customer takes the slot first
       const { clientKey, clientID } = api.credentials;
-      const taken = await page.request.post(
+      const taken = await fetch(
         `${api.url}/api/prestations/41?key=${encodeURIComponent(clientKey)}&c=${encodeURIComponent(clientID)}`,
         {
-          data: {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
             date: '2026-03-10',
             horaire: '10:30',
             client: { ...CLAIRE, mobile: CLAIRE.telephone },
-          },
+          }),
         },
       );
-      expect(taken.ok()).toBe(true);
+      expect(taken.ok).toBe(true);
       await booking.fill({ ...CLAIRE, telephone: '12' });
       await booking.validate.click();
       await expect(booking.errorLines).toHaveText([
