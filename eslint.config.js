@@ -35,7 +35,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // One-way layers: core under widgets under the shell and the screens; feature areas apart.
+    // One-way layers: core under widgets under the screens under the shell; feature areas apart.
     files: ['src/**/*.ts'],
     plugins: { vsp },
     rules: {
@@ -46,6 +46,7 @@ module.exports = defineConfig([
           layers: [
             { from: 'core', disallow: ['widgets', 'app', 'features'] },
             { from: 'widgets', disallow: ['app', 'features'] },
+            { from: 'features', disallow: ['app'] },
           ],
           areas: 'features',
         },

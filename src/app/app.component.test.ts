@@ -13,7 +13,7 @@ import { ScanService } from '../core/platform/scan.service';
 import { AppConfigService } from '../core/platform/app-config.service';
 import { ConfigSysService } from '../core/resources/config-sys.service';
 import { AppComponent } from './app.component';
-import { DEVICE_LANGUAGE } from './language';
+import { DEVICE_LANGUAGE } from '../core/language/language';
 import { MenuService } from './menu/menu.service';
 
 function start(language: string, platform = 'Android') {

@@ -3,7 +3,7 @@ import { ErrorHandler, NgModuleRef } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppErrorHandler } from './app-error-handler';
 import { AppModule } from './app.module';
-import { MAPS_API_KEY } from './maps-api-key';
+import { MAPS_API_KEY } from '../core/platform/maps-api-key';
 
 describe('AppModule', () => {
   let moduleRef: NgModuleRef<AppModule> | undefined;

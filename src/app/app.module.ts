@@ -12,7 +12,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { provideAppRouter } from './app-router';
-import { MAPS_API_KEY } from './maps-api-key';
+import { MAPS_API_KEY } from '../core/platform/maps-api-key';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],

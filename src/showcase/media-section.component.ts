@@ -9,7 +9,7 @@ import { provideBridges } from '../core/platform/bridge/provide-bridges';
 import { DeviceService } from '../core/platform/device.service';
 import { FileService } from '../core/platform/file.service';
 import { PlatformEventsService } from '../core/platform/platform-events.service';
-import { restaurantBareAddress } from '../core/platform/restaurant-url';
+import { restaurantBareAddress } from '../core/restaurant/restaurant-url';
 import { SettingsService } from '../core/platform/settings.service';
 import { IframeComponent } from '../widgets/iframe/iframe.component';
 import { trustRestaurantAddress } from '../widgets/iframe/trust-restaurant-address';

@@ -39,6 +39,11 @@ describe('the layer rule', () => {
       error: 'src/widgets may not import from src/features',
     },
     {
+      file: 'src/features/home/x.test.ts',
+      code: "import { MenuService } from '../../app/menu/menu.service';",
+      error: 'src/features may not import from src/app',
+    },
+    {
       file: 'src/features/loyalty/card/x.ts',
       code: "export { ShopItem } from '../../shop/shop-item';",
       error: 'The feature area "loyalty" may not import from the area "shop"',

@@ -1,4 +1,4 @@
-import { restaurantAddress } from '../../core/platform/restaurant-url';
+import { restaurantAddress } from '../../core/restaurant/restaurant-url';
 import { MenuTableEntry } from './menu-item';
 
 /** Every entry the side menu can list, in menu order; `MenuService` filters them. */

@@ -7,9 +7,10 @@ import { AppConfigService } from '../../core/platform/app-config.service';
 import { provideFakeBridges } from '../../core/platform/bridge/provide-fake-bridges.fake';
 import { Settings } from '../../core/platform/settings';
 import { SettingsService } from '../../core/platform/settings.service';
+import { SideMenuService } from '../../core/platform/side-menu.service';
 import { AuthService } from '../../core/rest/auth.service';
 import { ConfigSysService } from '../../core/resources/config-sys.service';
-import { DEVICE_LANGUAGE } from '../language';
+import { DEVICE_LANGUAGE } from '../../core/language/language';
 import { MenuItems } from './menu-item';
 import { MenuService, TOKEN_POLL_MS } from './menu.service';
 
@@ -175,5 +176,13 @@ describe('MenuService', () => {
     t.menu.show();
     t.menu.hide();
     expect(states).toEqual([false, true, true, false]);
+  });
+
+  it('opens when a screen asks through the side-menu channel', () => {
+    const t = start();
+    const states: boolean[] = [];
+    t.menu.menuVisible.subscribe((v) => states.push(v));
+    TestBed.inject(SideMenuService).show();
+    expect(states).toEqual([false, true]);
   });
 });

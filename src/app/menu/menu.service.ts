@@ -14,9 +14,10 @@ import {
 } from 'rxjs';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { SettingsService } from '../../core/platform/settings.service';
+import { SideMenuService } from '../../core/platform/side-menu.service';
 import { AuthService } from '../../core/rest/auth.service';
 import { ConfigSysService } from '../../core/resources/config-sys.service';
-import { DEVICE_LANGUAGE } from '../language';
+import { DEVICE_LANGUAGE } from '../../core/language/language';
 import { buildMenuItems, MenuSwitches } from './build-menu-items';
 import { MenuItems } from './menu-item';
 
@@ -46,6 +47,12 @@ export class MenuService {
   readonly items$: Observable<MenuItems> = this.items.asObservable();
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    // The screens open the menu through the channel below the shell.
+    inject(SideMenuService)
+      .showRequests.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.show());
+
     // Connected now, whether or not anyone listens, so the entries are ready when the menu opens.
     combineLatest([
       this.appConfigService.get().pipe(take(1)),
@@ -65,7 +72,7 @@ export class MenuService {
             deviceLanguage: this.deviceLanguage,
           }),
         ),
-        takeUntilDestroyed(inject(DestroyRef)),
+        takeUntilDestroyed(destroyRef),
       )
       .subscribe(this.items);
   }

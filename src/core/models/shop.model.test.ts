@@ -1,4 +1,4 @@
-import { Week } from '../platform/week';
+import { Week } from '../time/week';
 import { Shop } from './shop.model';
 
 describe('Shop', () => {

@@ -1,5 +1,5 @@
-import { OpeningPeriod, WeekOptions } from '../platform/opening-day';
-import { Week } from '../platform/week';
+import { OpeningPeriod, WeekOptions } from '../time/opening-day';
+import { Week } from '../time/week';
 import { jsonField, jsonSetter, Model } from './model';
 
 export interface ShopLocation {

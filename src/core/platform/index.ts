@@ -15,3 +15,4 @@ export * from './push.service';
 export * from './register-page';
 export * from './scan.service';
 export * from './scanner.service';
+export * from './side-menu.service';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { map, Observable, take } from 'rxjs';
 import { Shop } from '../models/shop.model';
-import { WeekOptions } from '../platform/opening-day';
+import { WeekOptions } from '../time/opening-day';
 import { Builder } from '../rest/builder';
 
 /** Builds shops with the week settings of the current language. */

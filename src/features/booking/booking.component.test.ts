@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { Subject } from 'rxjs';
-import { MenuService } from '../../app/menu/menu.service';
+import { SideMenuService } from '../../core/platform/side-menu.service';
 import { Planner } from '../../core/models/planner.model';
 import { PrestationSchedule } from '../../core/models/prestation-schedule.model';
 import { provideFakeBridges } from '../../core/platform/bridge/provide-fake-bridges.fake';
@@ -55,7 +55,7 @@ async function setUp() {
       provideTranslateService(),
       provideFakeBridges(),
       { provide: ErrorHandler, useValue: { handleError } },
-      { provide: MenuService, useValue: { show } },
+      { provide: SideMenuService, useValue: { show } },
       {
         provide: PlannerService,
         useValue: {

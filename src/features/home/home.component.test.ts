@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, take } from 'rxjs';
-import { MenuService } from '../../app/menu/menu.service';
+import { SideMenuService } from '../../core/platform/side-menu.service';
 import { AppConfig } from '../../core/platform/app-config';
 import { fakeAppConfig } from '../../core/platform/app-config.fake';
 import { AppConfigService } from '../../core/platform/app-config.service';
@@ -42,7 +42,7 @@ async function render(config: Partial<AppConfig> = {}) {
       provideTranslateService(),
       { provide: AppConfigService, useValue: { get: () => of(fakeAppConfig(config)) } },
       { provide: SettingsService, useValue: { get: () => settings$ } },
-      { provide: MenuService, useValue: menu },
+      { provide: SideMenuService, useValue: menu },
       { provide: ErrorHandler, useValue: errors },
     ],
   });

@@ -12,7 +12,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { MenuService } from '../../app/menu/menu.service';
+import { SideMenuService } from '../../core/platform/side-menu.service';
 import { Account } from '../../core/models/account.model';
 import { ConfigSys } from '../../core/models/config-sys.model';
 import { Planner } from '../../core/models/planner.model';
@@ -87,7 +87,7 @@ export class HomeComponent {
   private readonly reviewsService = inject(ReviewsService);
   private readonly plannerService = inject(PlannerService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
 
   /** True from the start of a load until its six inputs have all arrived. */
   protected readonly loading = signal(false);

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { MenuService } from '../../app/menu/menu.service';
+import { SideMenuService } from '../../core/platform/side-menu.service';
 import { AppConfig } from '../../core/platform/app-config';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { provideFakeBridges } from '../../core/platform/bridge/provide-fake-bridges.fake';
@@ -39,7 +39,7 @@ export function setUpScreen(options: { lang?: 'fr' | 'en'; providers?: Provider[
       provideFakeBridges(),
       { provide: AppConfigService, useValue: { get: () => of(CONFIG) } },
       { provide: SettingsService, useValue: { get: () => of(settings), save: () => of(true) } },
-      { provide: MenuService, useValue: { show: vi.fn() } },
+      { provide: SideMenuService, useValue: { show: vi.fn() } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       { provide: SvgSpriteLoader, useValue: { load: () => Promise.resolve(null) } },
       ...(options.providers ?? []),
@@ -53,6 +53,8 @@ export function setUpScreen(options: { lang?: 'fr' | 'en'; providers?: Provider[
     http: TestBed.inject(HttpTestingController),
     scanner: TestBed.inject(FakeScannerBridge),
     navigate: vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true),
-    errorHandler: TestBed.inject(ErrorHandler) as unknown as { handleError: ReturnType<typeof vi.fn> },
+    errorHandler: TestBed.inject(ErrorHandler) as unknown as {
+      handleError: ReturnType<typeof vi.fn>;
+    },
   };
 }

@@ -3,7 +3,7 @@ import {
   RestaurantPage,
   restaurantAddress,
   restaurantBareAddress,
-} from '../../core/platform/restaurant-url';
+} from '../../core/restaurant/restaurant-url';
 
 /** Session storage key of the last reported load of either restaurant page, in ms as decimal text. */
 export const ACCESS_TIME_KEY = 'restoAccessTime';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { DEVICE_LANGUAGE } from '../../app/language';
+import { DEVICE_LANGUAGE } from '../../core/language/language';
 import { AppConfig } from '../../core/platform/app-config';
 import { fakeAppConfig } from '../../core/platform/app-config.fake';
 import { AppConfigService } from '../../core/platform/app-config.service';

@@ -3,9 +3,9 @@ import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { DEVICE_LANGUAGE } from '../../app/language';
+import { DEVICE_LANGUAGE } from '../../core/language/language';
 import { AppConfigService } from '../../core/platform/app-config.service';
-import { RestaurantPage } from '../../core/platform/restaurant-url';
+import { RestaurantPage } from '../../core/restaurant/restaurant-url';
 import { trustRestaurantAddress } from '../../widgets/iframe/trust-restaurant-address';
 import { ACCESS_TIME_KEY, lastAccessTime, restaurantFrameAddress } from './restaurant-frame';
 

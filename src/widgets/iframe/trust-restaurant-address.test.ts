@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { fakeAppConfig as config } from '../../core/platform/app-config.fake';
-import { restaurantAddress, restaurantBareAddress } from '../../core/platform/restaurant-url';
+import { restaurantAddress, restaurantBareAddress } from '../../core/restaurant/restaurant-url';
 import { trustRestaurantAddress } from './trust-restaurant-address';
 
 @Component({

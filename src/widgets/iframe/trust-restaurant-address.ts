@@ -1,6 +1,6 @@
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AppConfig } from '../../core/platform/app-config';
-import { isRestaurantAddress } from '../../core/platform/restaurant-url';
+import { isRestaurantAddress } from '../../core/restaurant/restaurant-url';
 
 /**
  * The only way an address becomes trusted for `vsp-iframe`: it must be one of the restaurant

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Account } from '../../../core/models/account.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
 import { SettingsService } from '../../../core/platform/settings.service';
@@ -47,7 +47,7 @@ async function render(existing?: object) {
       { provide: AccountService, useValue: accountService },
       { provide: AuthService, useValue: auth },
       { provide: SettingsService, useValue: { get: () => of({ favoriteShop: 3 }) } },
-      { provide: MenuService, useValue: { show: vi.fn() } },
+      { provide: SideMenuService, useValue: { show: vi.fn() } },
     ],
   });
   const translate = TestBed.inject(TranslateService);

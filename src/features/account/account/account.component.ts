@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { Observable, Subject, map, merge, shareReplay, startWith, take, tap } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { emailRule } from '../../../core/forms/email-rule';
 import { Account } from '../../../core/models/account.model';
 import { SettingsService } from '../../../core/platform/settings.service';
@@ -108,7 +108,7 @@ export class AccountComponent {
   private readonly management = inject(AccountManagementService);
   private readonly authService = inject(AuthService);
   private readonly settingsService = inject(SettingsService);
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
   private readonly router = inject(Router);
 
   protected readonly icon = ACCOUNT_HEADER_ICON;

@@ -5,7 +5,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
 import { PageRegistry } from '../../../core/platform/page-registry';
 import { installTranslations } from '../../../i18n/install-translations';
@@ -28,7 +28,7 @@ describe('ForgottenComponent', () => {
           provideHttpClientTesting(),
           provideTranslateService(),
           provideFakeBridges(),
-          { provide: MenuService, useValue: { show: vi.fn() } },
+          { provide: SideMenuService, useValue: { show: vi.fn() } },
         ],
       });
       installTranslations(TestBed.inject(TranslateService));

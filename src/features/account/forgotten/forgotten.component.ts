@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.directive';
 import { registerPage } from '../../../core/platform/register-page';
 import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
@@ -31,7 +31,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgottenComponent {
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
 
   protected readonly icon = LOYALTY_HEADER_ICON;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
 import { AuthService, AuthToken } from '../../../core/rest/auth.service';
 import { installTranslations } from '../../../i18n/install-translations';
@@ -23,7 +23,7 @@ function render(query: Record<string, string> = {}) {
       provideTranslateService(),
       provideFakeBridges(),
       { provide: AuthService, useValue: { login } },
-      { provide: MenuService, useValue: { show: vi.fn() } },
+      { provide: SideMenuService, useValue: { show: vi.fn() } },
       { provide: ActivatedRoute, useValue: route },
     ],
   });

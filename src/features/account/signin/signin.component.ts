@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
-import { inAppRedirect } from '../../../app/guards/redirect-url';
-import { MenuService } from '../../../app/menu/menu.service';
+import { inAppRedirect } from '../../../core/navigation/redirect-url';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.directive';
 import { AuthService } from '../../../core/rest/auth.service';
 import { ButtonComponent } from '../../../widgets/button/button.component';
@@ -41,7 +41,7 @@ export const WRONG_LOGIN_MS = 3000;
 })
 export class SigninComponent {
   private readonly authService = inject(AuthService);
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Planner } from '../../../core/models/planner.model';
 import { installTranslations } from '../../../i18n/install-translations';
 import { BookingDatas, emptyBookingDatas } from '../booking-state';
@@ -32,7 +32,10 @@ const prestation = (id: number, categorie: number | string, over: object = {}) =
 
 async function setUp(offer: object, lang = 'fr') {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: MenuService, useValue: { show: vi.fn() } }],
+    providers: [
+      provideTranslateService(),
+      { provide: SideMenuService, useValue: { show: vi.fn() } },
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   installTranslations(translate);

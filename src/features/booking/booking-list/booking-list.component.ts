@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Prestation, PrestationCategory } from '../../../core/models/planner.model';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -26,7 +26,7 @@ import { truncateString } from './truncate-string';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingListComponent {
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
 
   readonly screen = model<BookingStep>('list');
   readonly datas = input.required<BookingDatas>();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { DEVICE_LANGUAGE } from '../../../app/language';
+import { DEVICE_LANGUAGE } from '../../../core/language/language';
 import { Account } from '../../../core/models/account.model';
 import { ConfigSys } from '../../../core/models/config-sys.model';
 import { Planner } from '../../../core/models/planner.model';

@@ -17,9 +17,9 @@ import { Publication } from '../../../core/models/publication.model';
 import { Review } from '../../../core/models/review.model';
 import { Shop } from '../../../core/models/shop.model';
 import { AppConfigService } from '../../../core/platform/app-config.service';
-import { HoursPipe } from '../../../core/platform/hours.pipe';
-import { RestaurantPage, restaurantAddress } from '../../../core/platform/restaurant-url';
-import { DEVICE_LANGUAGE } from '../../../app/language';
+import { HoursPipe } from '../../../core/time/hours.pipe';
+import { RestaurantPage, restaurantAddress } from '../../../core/restaurant/restaurant-url';
+import { DEVICE_LANGUAGE } from '../../../core/language/language';
 import { DashboardItem } from './dashboard-item';
 
 /** A tile before the list gives it its stripe shade and position flags. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
 import { installTranslations } from '../../../i18n/install-translations';
 import { NoFidComponent } from './no-fid.component';
@@ -29,7 +29,7 @@ describe('NoFidComponent', () => {
       providers: [
         provideTranslateService(),
         provideFakeBridges(),
-        { provide: MenuService, useValue: menu },
+        { provide: SideMenuService, useValue: menu },
       ],
     });
     const translate = TestBed.inject(TranslateService);

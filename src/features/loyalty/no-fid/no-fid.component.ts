@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
@@ -22,7 +22,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoFidComponent {
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
 
   /** Nothing to read again: a pull ends at once. */
   readonly update = (): Observable<boolean> => of(true);

@@ -23,7 +23,7 @@ import { Credit } from '../../../core/models/credit.model';
 import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.directive';
 import { ConfigSysService } from '../../../core/resources/config-sys.service';
 import { CreditService } from '../../../core/resources/credit.service';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
@@ -68,7 +68,7 @@ function amount(control: AbstractControl): ValidationErrors | null {
 })
 export class PurchaseComponent {
   private readonly creditService = inject(CreditService);
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
-import { PluralLocalization } from '../../../app/plural-localization';
-import { MenuService } from '../../../app/menu/menu.service';
+import { PluralLocalization } from '../../../core/language/plural-localization';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
@@ -45,7 +45,7 @@ async function render(lang = 'fr') {
       { provide: NgLocalization, useClass: PluralLocalization },
       { provide: RewardService, useValue: { getForShop: rewards.fn } },
       { provide: AccountService, useValue: { getOne: accounts.fn } },
-      { provide: MenuService, useValue: menu },
+      { provide: SideMenuService, useValue: menu },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });

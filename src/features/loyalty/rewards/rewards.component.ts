@@ -17,7 +17,7 @@ import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
 import { RewardService } from '../../../core/resources/reward.service';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { IconComponent } from '../../../widgets/icon/icon.component';
@@ -90,7 +90,7 @@ interface RewardsView {
 export class RewardsComponent {
   private readonly rewardService = inject(RewardService);
   private readonly accountService = inject(AccountService);
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
   private readonly router = inject(Router);
 
   protected readonly icon = LOYALTY_HEADER_ICON;

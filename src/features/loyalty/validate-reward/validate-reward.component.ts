@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { registerPage } from '../../../core/platform/register-page';
 import { TransactionService } from '../../../core/resources/transaction.service';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
@@ -39,7 +39,7 @@ export type CommitOutcome = 'success' | 'error';
 })
 export class ValidateRewardComponent {
   private readonly transactionService = inject(TransactionService);
-  private readonly menuService = inject(MenuService);
+  private readonly menuService = inject(SideMenuService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 

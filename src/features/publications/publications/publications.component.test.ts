@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NEVER, of, Subject } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
-import { PluralLocalization } from '../../../app/plural-localization';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
+import { PluralLocalization } from '../../../core/language/plural-localization';
 import { Publication } from '../../../core/models/publication.model';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { PubService } from '../../../core/resources/pub.service';
@@ -26,7 +26,7 @@ describe('PublicationsComponent', () => {
         { provide: PubService, useValue: { getForShop } },
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '2' })) } },
         { provide: SettingsService, useValue: { get: () => NEVER } },
-        { provide: MenuService, useValue: { show: vi.fn() } },
+        { provide: SideMenuService, useValue: { show: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

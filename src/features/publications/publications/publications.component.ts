@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { delay, map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 import { PubService } from '../../../core/resources/pub.service';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { CardComponent } from '../../../widgets/card/card.component';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -53,7 +53,7 @@ interface Streams {
 export class PublicationsComponent extends LoadingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly pubService = inject(PubService);
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
 
   protected readonly icon = 'assets/logo-black.png';
   protected readonly subTitleMapping = {

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NEVER, Subject } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
-import { PluralLocalization } from '../../../app/plural-localization';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
+import { PluralLocalization } from '../../../core/language/plural-localization';
 import { Review } from '../../../core/models/review.model';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { ReviewsService } from '../../../core/resources/reviews.service';
@@ -22,7 +22,7 @@ describe('ReviewsComponent', () => {
         { provide: NgLocalization, useClass: PluralLocalization },
         { provide: ReviewsService, useValue: { getMany } },
         { provide: SettingsService, useValue: { get: () => NEVER } },
-        { provide: MenuService, useValue: { show: vi.fn() } },
+        { provide: SideMenuService, useValue: { show: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

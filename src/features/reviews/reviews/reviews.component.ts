@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, tap } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Review } from '../../../core/models/review.model';
 import { registerPage } from '../../../core/platform/register-page';
 import { ReviewsService } from '../../../core/resources/reviews.service';
@@ -39,7 +39,7 @@ import { PreviewReviewsComponent } from '../preview-reviews/preview-reviews.comp
 })
 export class ReviewsComponent {
   private readonly reviewsService = inject(ReviewsService);
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
   private readonly router = inject(Router);
 
   protected readonly icon = 'assets/logo-black.png';

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, firstValueFrom, of } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
-import { PluralLocalization } from '../../../app/plural-localization';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
+import { PluralLocalization } from '../../../core/language/plural-localization';
 import { Shop } from '../../../core/models/shop.model';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
@@ -37,7 +37,7 @@ async function render(options: { favorite?: unknown; shops?: object[] } = {}) {
       { provide: ShopService, useValue: { getMany } },
       { provide: Router, useValue: { navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
-      { provide: MenuService, useValue: { show: vi.fn() } },
+      { provide: SideMenuService, useValue: { show: vi.fn() } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
     ],
   });

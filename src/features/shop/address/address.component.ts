@@ -13,7 +13,7 @@ import {
   startWith,
   tap,
 } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Shop } from '../../../core/models/shop.model';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -55,7 +55,7 @@ interface AddressView {
   providers: [AddressService],
 })
 export class AddressComponent {
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
   private readonly location = inject(Location);
   private readonly addressService = inject(AddressService);
   private readonly router = inject(Router);

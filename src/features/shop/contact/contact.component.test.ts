@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NEVER, of, Subject } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Shop } from '../../../core/models/shop.model';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { ShopService } from '../../../core/resources/shop.service';
@@ -19,7 +19,7 @@ describe('ContactComponent', () => {
         { provide: ShopService, useValue: { getOne } },
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '1' })) } },
         { provide: SettingsService, useValue: { get: () => NEVER } },
-        { provide: MenuService, useValue: { show: vi.fn() } },
+        { provide: SideMenuService, useValue: { show: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

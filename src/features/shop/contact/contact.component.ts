@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
 import { Shop } from '../../../core/models/shop.model';
 import { ShopService } from '../../../core/resources/shop.service';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { IconComponent } from '../../../widgets/icon/icon.component';
 import { IntroComponent } from '../../../widgets/intro/intro.component';
@@ -47,7 +47,7 @@ const NETWORKS = [
 export class ContactComponent {
   private readonly shopService = inject(ShopService);
   private readonly route = inject(ActivatedRoute);
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
 
   protected readonly icon = 'assets/logo-black.png';
   protected readonly networks = NETWORKS;

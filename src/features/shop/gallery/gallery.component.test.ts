@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NEVER, of, Subject } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { installTranslations } from '../../../i18n/install-translations';
 import { GalleryComponent } from './gallery.component';
@@ -19,7 +19,7 @@ describe('GalleryComponent', () => {
         { provide: GalleryService, useValue: { getRows } },
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '3' })) } },
         { provide: SettingsService, useValue: { get: () => NEVER } },
-        { provide: MenuService, useValue: { show: vi.fn() } },
+        { provide: SideMenuService, useValue: { show: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

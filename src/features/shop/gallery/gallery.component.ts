@@ -12,7 +12,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ImgComponent } from '../../../widgets/img/img.component';
@@ -60,7 +60,7 @@ interface Streams {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryComponent extends LoadingPage {
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
   private readonly route = inject(ActivatedRoute);
   private readonly gallerySvc = inject(GalleryService);
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Shop } from '../../../core/models/shop.model';
 import { FakeGeolocationBridge } from '../../../core/platform/bridge/geolocation.fake';
 import { FakeEventsBridge } from '../../../core/platform/bridge/events.fake';
@@ -45,7 +45,7 @@ async function render(options: { platform?: string; ready?: boolean } = {}) {
       // no map service in a unit test: the map view is never created
       { provide: MapsScriptLoader, useValue: { loaded: of(false) } },
       { provide: PageLocation, useValue: { assign } },
-      { provide: MenuService, useValue: { show: vi.fn() } },
+      { provide: SideMenuService, useValue: { show: vi.fn() } },
       { provide: ErrorHandler, useValue: errors },
     ],
   });

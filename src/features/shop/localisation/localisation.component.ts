@@ -11,7 +11,7 @@ import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, combineLatest, merge, switchMap, take, tap, timer } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Shop } from '../../../core/models/shop.model';
 import { GEOLOCATION_BRIDGE, GeoPosition } from '../../../core/platform/bridge/geolocation.bridge';
 import { DeviceService } from '../../../core/platform/device.service';
@@ -56,7 +56,7 @@ export class LocalisationComponent {
   private readonly geolocation = inject(GEOLOCATION_BRIDGE);
   private readonly pageLocation = inject(PageLocation);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
   private readonly route = inject(ActivatedRoute);
 
   protected readonly shop = signal<Shop | undefined>(undefined);

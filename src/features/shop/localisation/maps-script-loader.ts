@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
-import { MAPS_API_KEY } from '../../../app/maps-api-key';
+import { MAPS_API_KEY } from '../../../core/platform/maps-api-key';
 
 const SCRIPT = 'https://maps.googleapis.com/maps/api/js';
 

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NEVER, of, Subject } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { SettingsService } from '../../../core/platform/settings.service';
-import { Week } from '../../../core/platform/week';
+import { Week } from '../../../core/time/week';
 import { installTranslations } from '../../../i18n/install-translations';
 import { OpeningsComponent } from './openings.component';
 import { OpeningsService } from './openings.service';
@@ -37,7 +37,7 @@ describe('OpeningsComponent', () => {
         { provide: OpeningsService, useValue: { getForShop } },
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '1' })) } },
         { provide: SettingsService, useValue: { get: () => NEVER } },
-        { provide: MenuService, useValue: { show: vi.fn() } },
+        { provide: SideMenuService, useValue: { show: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -15,9 +15,9 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { MenuService } from '../../../app/menu/menu.service';
-import { OpeningDay } from '../../../core/platform/opening-day';
-import { Week } from '../../../core/platform/week';
+import { SideMenuService } from '../../../core/platform/side-menu.service';
+import { OpeningDay } from '../../../core/time/opening-day';
+import { Week } from '../../../core/time/week';
 import { CardComponent } from '../../../widgets/card/card.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { IconComponent } from '../../../widgets/icon/icon.component';
@@ -62,7 +62,7 @@ export class OpeningsComponent extends LoadingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly openingsService = inject(OpeningsService);
   private readonly translate = inject(TranslateService);
-  private readonly menu = inject(MenuService);
+  private readonly menu = inject(SideMenuService);
 
   protected readonly icon = 'assets/logo-black.png';
   /** The done events of the list's entrance. */

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { map, Observable } from 'rxjs';
-import { HoursPipe } from '../../../core/platform/hours.pipe';
-import { Week } from '../../../core/platform/week';
+import { HoursPipe } from '../../../core/time/hours.pipe';
+import { Week } from '../../../core/time/week';
 import { ShopService } from '../../../core/resources/shop.service';
 
 /** A shop's opening week, read from its shop record. */

@@ -1,5 +1,5 @@
-import { OpeningDay, WeekOptions } from '../../../core/platform/opening-day';
-import { Week } from '../../../core/platform/week';
+import { OpeningDay, WeekOptions } from '../../../core/time/opening-day';
+import { Week } from '../../../core/time/week';
 
 /** A day drawn as placeholder bars: no name and one empty line; it counts as open. */
 class SkeletonDay extends OpeningDay {

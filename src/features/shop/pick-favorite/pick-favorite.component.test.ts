@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { PluralLocalization } from '../../../app/plural-localization';
+import { PluralLocalization } from '../../../core/language/plural-localization';
 import { Shop } from '../../../core/models/shop.model';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';

@@ -1,4 +1,4 @@
-import { fakeAppConfig as config } from './app-config.fake';
+import { fakeAppConfig as config } from '../platform/app-config.fake';
 import {
   isFramableBase,
   isRestaurantAddress,

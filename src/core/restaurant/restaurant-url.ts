@@ -1,4 +1,4 @@
-import { AppConfig } from './app-config';
+import { AppConfig } from '../platform/app-config';
 
 /** The two pages of the restaurant product that the app opens. */
 export type RestaurantPage = 'booking' | 'order';
