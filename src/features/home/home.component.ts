@@ -1,17 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  combineLatest,
-  map,
-  of,
-  shareReplay,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, map, of, switchMap, tap } from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
 import { Account } from '../../core/models/account.model';
 import { ConfigSys } from '../../core/models/config-sys.model';
@@ -32,6 +22,7 @@ import { NavbarComponent } from '../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PianoListComponent } from './piano-list/piano-list.component';
+import { shared } from '../../core/rx/share-latest';
 
 /** The inputs of one load, each requested once and replayed to every reader. */
 export interface DashboardInputs {
@@ -43,10 +34,6 @@ export interface DashboardInputs {
   planner: Observable<Planner | null>;
   theme$: Observable<string>;
 }
-
-// One request per stream; dropping the last reader drops a request still waiting.
-const shared = <T>(source: Observable<T>) =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 // For the template: a failure is reported once, by the load's own subscription.
 const quiet = <T>(source: Observable<T>) => source.pipe(catchError(() => EMPTY));

@@ -1,22 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  Observable,
-  Subject,
-  catchError,
-  filter,
-  merge,
-  of,
-  shareReplay,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, Subject, catchError, filter, merge, of, switchMap, take } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { AccountService } from '../../../core/resources/account.service';
 import { TOKEN_EXPIRED } from '../../../core/rest/auth.service';
-
-const shared = <T>(source: Observable<T>) =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+import { shared } from '../../../core/rx/share-latest';
 
 /**
  * Reads the customer's account for the account screen and carries its saves: a new account is

@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
-import { Observable, Subject, map, merge, shareReplay, startWith, take, tap } from 'rxjs';
+import { Observable, Subject, map, merge, startWith, take, tap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { emailRule } from '../../../core/forms/email-rule';
 import { Account } from '../../../core/models/account.model';
@@ -29,6 +29,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { AccountManagementService } from './account-management.service';
+import { shared } from '../../../core/rx/share-latest';
 
 /** What the form holds: no value before anything is written, text once the user has typed. */
 type Field = string | null | undefined;
@@ -71,9 +72,6 @@ function parseDay(text: Field): dayjs.Dayjs | null {
   const day = dayjs(text);
   return day.isValid() && day.format(DATE_FORMAT) === text ? day : null;
 }
-
-const shared = <T>(source: Observable<T>) =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 interface AccountView {
   account$: Observable<Account>;

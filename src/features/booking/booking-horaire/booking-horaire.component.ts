@@ -12,17 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import 'dayjs/esm/locale/fr';
-import {
-  BehaviorSubject,
-  Observable,
-  catchError,
-  map,
-  of,
-  shareReplay,
-  startWith,
-  switchMap,
-  take,
-} from 'rxjs';
+import { BehaviorSubject, Observable, catchError, map, of, startWith, switchMap, take } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
 import { BookingHoraireService } from '../../../core/resources/booking-horaire.service';
 import { ButtonComponent } from '../../../widgets/button/button.component';
@@ -31,6 +21,7 @@ import { HeaderComponent } from '../../../widgets/header/header.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { BookingDatas, BookingStep } from '../booking-state';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 dayjs.extend(advancedFormat);
 
@@ -75,7 +66,7 @@ export class BookingHoraireComponent {
   /** One request per day on show; a newer day drops the older reply. */
   private readonly slots$: Observable<DaySlots> = this.currentDay.pipe(
     switchMap((day) => this.slotsOf(day)),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    shareLatest(),
   );
   readonly horaires$ = this.slots$.pipe(map((slots) => slots.horaires));
   readonly loading$ = this.slots$.pipe(map((slots) => slots.loading));

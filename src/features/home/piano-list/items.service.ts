@@ -7,7 +7,6 @@ import {
   distinctUntilChanged,
   map,
   of,
-  shareReplay,
   switchMap,
 } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
@@ -21,6 +20,7 @@ import { HoursPipe } from '../../../core/time/hours.pipe';
 import { RestaurantPage, restaurantAddress } from '../../../core/restaurant/restaurant-url';
 import { DEVICE_LANGUAGE } from '../../../core/language/language';
 import { DashboardItem } from './dashboard-item';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /** A tile before the list gives it its stripe shade and position flags. */
 type Tile = Omit<DashboardItem, 'cls'> & { own: string[] };
@@ -91,7 +91,7 @@ export class ItemsService {
       const shown = tiles.filter((tile): tile is Tile => tile !== null);
       return shown.map((tile, t) => placed(tile, t, shown.length));
     }),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    shareLatest(),
   );
 
   /** The tiles in their fixed order, those whose condition is false left out. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { EMPTY, Observable, catchError, combineLatest, map, shareReplay, startWith } from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, map, startWith } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { ConfigSys } from '../../../core/models/config-sys.model';
 import { Planner } from '../../../core/models/planner.model';
@@ -13,6 +13,7 @@ import { StaggerListDirective } from '../../../widgets/motion/stagger-list.direc
 import { PianoItemComponent } from '../piano-item/piano-item.component';
 import { DashboardItem } from './dashboard-item';
 import { ItemsService } from './items.service';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 const placeholder = (cls: string): DashboardItem => ({
   icon: '',
@@ -88,7 +89,7 @@ export class PianoListComponent extends LoadingPage {
       this.errorHandler.handleError(error);
       return EMPTY;
     }),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    shareLatest(),
   );
 
   /** Tiles are kept by position, so placeholders turn into tiles in place. */

@@ -1,7 +1,7 @@
 import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, map, merge, shareReplay, take, tap } from 'rxjs';
+import { Subject, map, merge, take, tap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { AccountService } from '../../../core/resources/account.service';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -12,6 +12,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { cardQrText } from '../card-qr-text';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /** The customer's loyalty card as a QR code, for staff to scan when they credit a purchase. */
 @Component({
@@ -39,7 +40,7 @@ export class QrCodePurchaseComponent {
   /** One reply for the whole page; a pull replaces it. */
   protected readonly card$ = merge(this.load(), this.reloaded).pipe(
     map((account) => ({ account, qr: cardQrText(account) })),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    shareLatest(),
   );
 
   protected readonly update = () => this.load().pipe(tap((account) => this.reloaded.next(account)));

@@ -11,7 +11,6 @@ import {
   filter,
   map,
   of,
-  shareReplay,
   startWith,
   switchMap,
   take,
@@ -32,6 +31,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { renewalDelay } from './renewal-delay';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 interface View {
   load: number;
@@ -74,9 +74,7 @@ export class QrCodeRewardComponent {
   /** Each load (the start, each pull) drops the previous one with its renewal timer. */
   protected readonly view$: Observable<View> = this.loads.pipe(
     switchMap((load) => {
-      const reward$ = this.rewardService
-        .getOne({ id: this.rewardId })
-        .pipe(take(1), shareReplay(1));
+      const reward$ = this.rewardService.getOne({ id: this.rewardId }).pipe(take(1), shareLatest());
       const token$ = reward$.pipe(
         switchMap((reward) => this.transactions(reward)),
         map((transaction) => transaction.token ?? null),
@@ -85,7 +83,7 @@ export class QrCodeRewardComponent {
         map(([reward, token]) => ({ load, reward, token, loading: !reward || !token })),
       );
     }),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    shareLatest(),
   );
 
   protected readonly favoriteShop$ = inject(SettingsService)

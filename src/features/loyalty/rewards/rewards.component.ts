@@ -2,17 +2,7 @@ import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  combineLatest,
-  filter,
-  map,
-  merge,
-  of,
-  shareReplay,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { Observable, combineLatest, filter, map, merge, of, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -32,6 +22,7 @@ import { TextComponent } from '../../../widgets/text/text.component';
 import { CardRewardComponent } from '../card-reward/card-reward.component';
 import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { isKnownAccount } from '../known-account';
+import { shared } from '../../../core/rx/share-latest';
 
 /** An entry of the list: a reward, or null for a placeholder card while the list loads. */
 export type RewardEntry = Reward | null;
@@ -50,9 +41,6 @@ export function pointsMissing(account: Account, sorted: Reward[]): number {
   const cheapest = sorted[0]?.costPoints ?? 0;
   return Math.max(0, cheapest - (account.points ?? 0));
 }
-
-const shared = <T>(source: Observable<T>) =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 /** The streams of one load; a refresh builds them all anew. */
 interface RewardsView {

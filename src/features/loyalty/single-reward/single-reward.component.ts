@@ -2,17 +2,7 @@ import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  Subject,
-  combineLatest,
-  filter,
-  map,
-  merge,
-  shareReplay,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { Observable, Subject, combineLatest, filter, map, merge, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -29,11 +19,9 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { TextComponent } from '../../../widgets/text/text.component';
 import { isKnownAccount } from '../known-account';
 import { OfferDatePipe } from '../offer-date.pipe';
+import { shared } from '../../../core/rx/share-latest';
 
 type Triple = [Reward, string | undefined, Account];
-
-const shared = <T>(source: Observable<T>) =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 /** The streams of one load; a refresh builds them all anew. */
 interface SingleRewardView {

@@ -2,7 +2,7 @@ import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { delay, map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
+import { delay, map, Observable, startWith, switchMap } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 import { PubService } from '../../../core/resources/pub.service';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
@@ -18,6 +18,7 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
@@ -88,7 +89,7 @@ export class PublicationsComponent extends LoadingPage {
     const shared$ = this.route.paramMap.pipe(
       map((params) => params.get('id') ?? ''),
       switchMap((id) => this.pubService.getForShop(id)),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
     return shared$.pipe(delay(500));
   }

@@ -27,6 +27,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { StarInputComponent } from '../../../widgets/star-input/star-input.component';
 import { reviewEmail } from './review-email.validator';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 type ReviewFormValue = WriteReviewsComponent['form']['value'];
 
@@ -73,7 +74,7 @@ export class WriteReviewsComponent {
         ),
       ),
     ),
-    shareReplay(1),
+    shareLatest(),
   );
 
   readonly formValues: Observable<ReviewFormValue> = this.form.valueChanges.pipe(shareReplay(1));

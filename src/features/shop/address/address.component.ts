@@ -2,17 +2,7 @@ import { AsyncPipe, I18nPluralPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  Subject,
-  combineLatest,
-  filter,
-  map,
-  merge,
-  shareReplay,
-  startWith,
-  tap,
-} from 'rxjs';
+import { Observable, Subject, combineLatest, filter, map, merge, startWith, tap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Shop } from '../../../core/models/shop.model';
 import { ButtonComponent } from '../../../widgets/button/button.component';
@@ -23,6 +13,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SingleAddressComponent } from '../../../widgets/single-address/single-address.component';
 import { AddressService } from './address.service';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /** The rows shown while the list loads. */
 const LOADING_ROWS: (Shop | null)[] = [null, null, null, null];
@@ -96,12 +87,12 @@ export class AddressComponent {
     ).pipe(
       startWith(false),
       tap((open) => console.debug('show Modal: ' + open)),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
     const loading$ = combineLatest([shops$, selectedShop$, showValidate$]).pipe(
       map(() => false),
       startWith(true),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
     this.view.set({
       shops$: shops$.pipe(startWith(LOADING_ROWS)),

@@ -7,7 +7,6 @@ import {
   filter,
   map,
   merge,
-  shareReplay,
   take,
   tap,
   withLatestFrom,
@@ -16,6 +15,7 @@ import { Shop } from '../../../core/models/shop.model';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { ShopService } from '../../../core/resources/shop.service';
+import { shared } from '../../../core/rx/share-latest';
 
 /** A number and a text holding that number are the same id; other values only when identical. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -23,9 +23,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (typeof a === 'string' && typeof b === 'number') return sameId(b, a);
   return a === b;
 }
-
-const replay = <T>(source: Observable<T>) =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 /**
  * The address list's state, one instance per screen: the shops, the selection (the stored
@@ -46,8 +43,8 @@ export class AddressService {
 
   /** Builds the streams anew; the list request goes out with the first reader. */
   load(): void {
-    this.cfg$ = replay(this.configService.get());
-    this.shops$ = replay(this.shop.getMany());
+    this.cfg$ = shared(this.configService.get());
+    this.shops$ = shared(this.shop.getMany());
     const preselection$ = combineLatest([this.cfg$, this.shops$]).pipe(
       map(([settings, shops]) => {
         const favorite = settings.favoriteShop;
@@ -55,7 +52,7 @@ export class AddressService {
         return shops.find((shop) => sameId(shop.id, favorite)) ?? null;
       }),
     );
-    this.shopSelection$ = replay(merge(preselection$, this._shopSelection$));
+    this.shopSelection$ = shared(merge(preselection$, this._shopSelection$));
     this.favoriteSaved$ = this._saveSelection$.pipe(
       withLatestFrom(this.shopSelection$, this.cfg$),
       filter((pair): pair is [void, Shop, Settings] => !!pair[1]),

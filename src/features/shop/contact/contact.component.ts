@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
+import { map, Observable, startWith, switchMap } from 'rxjs';
 import { Shop } from '../../../core/models/shop.model';
 import { ShopService } from '../../../core/resources/shop.service';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
@@ -13,6 +13,7 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 interface Streams {
   shop$: Observable<Shop>;
@@ -79,12 +80,12 @@ export class ContactComponent {
     const shop$ = this.route.paramMap.pipe(
       map((params) => params.get('id') ?? ''),
       switchMap((id) => this.shopService.getOne({ id })),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
     const loading$ = shop$.pipe(
       map(() => false),
       startWith(true),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
     return { shop$, loading$ };
   }

@@ -2,16 +2,7 @@ import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  debounceTime,
-  map,
-  Observable,
-  shareReplay,
-  startWith,
-  Subscription,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { debounceTime, map, Observable, startWith, Subscription, switchMap, tap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -25,6 +16,7 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /** Three rows of placeholder tiles, shaded as the first six photos will be. */
 const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
@@ -95,7 +87,7 @@ export class GalleryComponent extends LoadingPage {
       switchMap((id) => this.gallerySvc.getRows(id)),
       debounceTime(HOLD_MS),
       tap(() => this.setLoading(false)),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
     this.streams.set({
       gallery$: rows$.pipe(startWith(DEFAULTS)),

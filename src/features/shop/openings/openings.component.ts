@@ -9,7 +9,6 @@ import {
   merge,
   Observable,
   of,
-  shareReplay,
   Subject,
   switchMap,
   take,
@@ -31,6 +30,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { OpeningsService } from './openings.service';
 import { skeletonWeek } from './skeleton-week';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 interface Streams {
   openings$: Observable<Week>;
@@ -130,17 +130,17 @@ export class OpeningsComponent extends LoadingPage {
     return this.route.paramMap.pipe(
       map((params) => params.get('id') ?? ''),
       switchMap((id) => this.openingsService.getForShop(id)),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareLatest(),
     );
   }
 
   private streamsOf(openings$: Observable<Week>): Streams {
-    const shared$ = openings$.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    const shared$ = openings$.pipe(shareLatest());
     return {
       openings$: shared$,
       openToday$: shared$.pipe(
         map((week) => week.getToday()?.isOpen() ?? false),
-        shareReplay({ bufferSize: 1, refCount: true }),
+        shareLatest(),
       ),
     };
   }

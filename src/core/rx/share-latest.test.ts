@@ -1,0 +1,28 @@
+import { Subject, defer, finalize } from 'rxjs';
+import { shared } from './share-latest';
+
+describe('shared', () => {
+  it('subscribes once for all readers, replays the latest, and drops the source with the last reader', () => {
+    const source = new Subject<number>();
+    let subscriptions = 0;
+    let dropped = 0;
+    const stream = shared(
+      defer(() => {
+        subscriptions++;
+        return source;
+      }).pipe(finalize(() => dropped++)),
+    );
+    const seen: string[] = [];
+    const a = stream.subscribe((v) => seen.push(`a${v}`));
+    source.next(1);
+    const b = stream.subscribe((v) => seen.push(`b${v}`));
+    expect(subscriptions).toBe(1);
+    expect(seen).toEqual(['a1', 'b1']);
+    a.unsubscribe();
+    expect(dropped).toBe(0);
+    b.unsubscribe();
+    expect(dropped).toBe(1);
+    stream.subscribe();
+    expect(subscriptions).toBe(2);
+  });
+});
