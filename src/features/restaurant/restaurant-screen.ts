@@ -13,6 +13,8 @@ import { ACCESS_TIME_KEY, lastAccessTime, restaurantFrameAddress } from './resta
 @Directive()
 export abstract class RestaurantScreen {
   protected abstract readonly page: RestaurantPage;
+  /** The header's text, a translation key; the shared template shows it. */
+  protected abstract readonly title: string;
 
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);

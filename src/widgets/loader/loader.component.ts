@@ -5,6 +5,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'vsp-loader',
   template: '<div class="spinner" role="progressbar"></div>',
   styles: `
+    @use 'colors' as *;
+
     :host {
       display: block;
       width: 100vw;
@@ -16,7 +18,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       width: 50px;
       height: 50px;
       margin: 0 auto;
-      border: 5px solid #39aaf0;
+      border: 5px solid $brand;
       border-right-color: transparent;
       border-radius: 50%;
       animation: spin 0.8s linear infinite;

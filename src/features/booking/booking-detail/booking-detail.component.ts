@@ -5,6 +5,7 @@ import { HeaderComponent } from '../../../widgets/header/header.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { BookingDatas, BookingStep } from '../booking-state';
+import { upper } from '../booking-texts';
 
 /** The planner's second step: one prestation in full. */
 @Component({
@@ -21,10 +22,7 @@ export class BookingDetailComponent {
   readonly revision = input(0);
   readonly datasChange = output<BookingDatas>();
 
-  /** A name in capitals; a reply may leave it out. */
-  protected upper(text: string | null | undefined): string {
-    return (text ?? '').toUpperCase();
-  }
+  protected readonly upper = upper;
 
   showList(): void {
     this.screen.set('list');

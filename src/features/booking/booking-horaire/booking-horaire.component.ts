@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
-import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
-import 'dayjs/esm/locale/fr';
 import { BehaviorSubject, Observable, catchError, map, of, startWith, switchMap, take } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
 import { BookingHoraireService } from '../../../core/resources/booking-horaire.service';
@@ -21,9 +19,8 @@ import { HeaderComponent } from '../../../widgets/header/header.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { BookingDatas, BookingStep } from '../booking-state';
+import { bookingDay } from '../booking-texts';
 import { shareLatest } from '../../../core/rx/share-latest';
-
-dayjs.extend(advancedFormat);
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -83,10 +80,7 @@ export class BookingHoraireComponent {
   }
 
   protected dayText(day: Dayjs): string {
-    return day
-      .locale(this.translate.getCurrentLang() ?? 'fr')
-      .format('dddd Do MMM')
-      .toUpperCase();
+    return bookingDay(day, this.translate.getCurrentLang() ?? 'fr').toUpperCase();
   }
 
   previousDay(): void {
@@ -97,9 +91,12 @@ export class BookingHoraireComponent {
     this.goTo(this.currentDay.value.add(1, 'day'));
   }
 
-  /** An emptied or unreadable input asks for the day on show again. */
+  /**
+   * A date input gives "YYYY-MM-DD", or "" once emptied; dayjs reads that form as a local day on its
+   * own. An emptied or unreadable input asks for the day on show again.
+   */
   selectDate(): void {
-    const picked = dayjs(this.inputDate, DAY_FORMAT);
+    const picked = dayjs(this.inputDate);
     this.goTo(picked.isValid() ? picked.startOf('day') : this.currentDay.value);
   }
 

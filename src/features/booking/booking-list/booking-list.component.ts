@@ -8,6 +8,7 @@ import { HeaderComponent } from '../../../widgets/header/header.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { BookingDatas, BookingStep } from '../booking-state';
+import { upper } from '../booking-texts';
 import { truncateString } from './truncate-string';
 
 /** The planner's first step: the offer by category, one open section at a time. */
@@ -39,11 +40,7 @@ export class BookingListComponent {
   current = 0;
 
   protected readonly truncateString = truncateString;
-
-  /** A name in capitals; a reply may leave it out. */
-  protected upper(text: string | null | undefined): string {
-    return (text ?? '').toUpperCase();
-  }
+  protected readonly upper = upper;
 
   protected prestations(): Prestation[] {
     return this.datas().api.prestations ?? [];

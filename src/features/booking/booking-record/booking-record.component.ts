@@ -8,9 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
-import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
-import 'dayjs/esm/locale/fr';
 import { finalize, take } from 'rxjs';
 import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.directive';
 import { bookingErrorLines } from '../../../core/resources/booking-error';
@@ -24,9 +21,8 @@ import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { BookingDatas, BookingStep } from '../booking-state';
+import { bookingDay } from '../booking-texts';
 import { isEmailValid } from './email-pattern';
-
-dayjs.extend(advancedFormat);
 
 /** Shown when a failed send brings no message of the server's own. */
 export const SEND_FAILED_TEXT = 'Oups !';
@@ -63,6 +59,12 @@ const REQUIRED_FIELDS: readonly {
   { key: 'mobile', type: 'tel', name: 'telephone', autocomplete: 'tel', label: 'BOOKING_MOBILE' },
 ];
 type AlertKey = 'alert_email' | 'alert_sms';
+
+/** The two reminders the customer may ask for; each is offered when the planner sets its delay. */
+const ALERTS: readonly { key: AlertKey; id: string; text: string }[] = [
+  { key: 'alert_email', id: 'c1', text: 'BOOKING_ALERT_EMAIL' },
+  { key: 'alert_sms', id: 'c2', text: 'BOOKING_ALERT_SMS' },
+];
 
 /** The planner's last step: contact details, reminders, the request and its answer. */
 @Component({
@@ -119,6 +121,12 @@ export class BookingRecordComponent {
     this.client[key] = key === 'email' ? value.replace(/[\r\n]/g, '').trim() : value;
   }
 
+  /** The reminders on offer: those with a delay above zero. */
+  protected shownAlerts(): typeof ALERTS {
+    const config = this.datas().api.config;
+    return ALERTS.filter((alert) => (config?.[alert.key] ?? 0) > 0);
+  }
+
   protected toggle(key: AlertKey): void {
     this.client[key] = this.client[key] !== true;
   }
@@ -172,10 +180,7 @@ export class BookingRecordComponent {
   }
 
   protected dayText(date: string): string {
-    if (!date) return '';
-    return dayjs(date)
-      .locale(this.translate.getCurrentLang() ?? 'fr')
-      .format('dddd Do MMM');
+    return date ? bookingDay(date, this.translate.getCurrentLang() ?? 'fr') : '';
   }
 
   /** Every required field is tested, so that all wrong ones are marked at once. */
