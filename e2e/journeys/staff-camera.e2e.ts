@@ -27,15 +27,22 @@ test.describe('the staff scanning screens', () => {
 
     test('the scanner hint of the reward validation sits at the foot of the screen', async ({
       app,
+      api,
       page,
+      plugins,
     }) => {
+      // the waiting block is what shows while the commit of a scanned code is on its way
+      api.fault({ path: 'transaction/*', delayMs: 5000 });
       await app.open('/reward');
+      await expect.poll(() => plugins.answerScan('tx-1')).toBe(true);
       const hint = page.locator('vsp-validate-reward vsp-empty .empty-notification');
+      await expect(hint).toBeVisible();
       await expect(hint).toContainText('quelques secondes');
       const box = (await hint.boundingBox())!;
-      const { height } = page.viewportSize()!;
+      const gap = page.viewportSize()!.height - (box.y + box.height);
       // the hint keeps only its own margin from the bottom; no footer button stands below it
-      expect(height - (box.y + box.height)).toBeLessThan(40);
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThan(40);
     });
   });
 });
