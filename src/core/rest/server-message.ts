@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 /**
- * The lines of the server's message on a refused booking request: the body's `message`, a text
- * or a list of texts. Each line is shown as text of its own, never as markup.
+ * The lines of the server's message on a refused request: the body's `message`, a text or a list
+ * of texts. Each line is shown as text of its own, never as markup.
  */
-export function bookingErrorLines(error: unknown): string[] {
+export function serverMessageLines(error: unknown): string[] {
   let body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
   if (typeof body === 'string') {
     try {
