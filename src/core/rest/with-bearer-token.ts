@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { catchError, defer, Observable, switchMap, throwError } from 'rxjs';
 import { type AuthService, TOKEN_EXPIRED } from './auth.service';
 import { addHeader, RequestOptions } from './request-options';
@@ -29,10 +29,7 @@ export function withBearerToken(
         callArgs[optionsIndex] = addHeader(options, 'Authorization', 'Bearer ' + record.token);
         return operation.apply(this, callArgs).pipe(
           catchError((error: unknown) => {
-            if (
-              !(error instanceof HttpErrorResponse) ||
-              error.status !== HttpStatusCode.Unauthorized
-            )
+            if (!(error instanceof HttpErrorResponse) || error.status !== 401)
               return throwError(() => error);
             this.authService.logout();
             return throwError(() => TOKEN_EXPIRED);

@@ -1,4 +1,3 @@
-import { HttpStatusCode } from '@angular/common/http';
 import { SignInReplyError } from '../../../core/rest/auth.service';
 
 /**
@@ -8,5 +7,5 @@ import { SignInReplyError } from '../../../core/rest/auth.service';
 export function refusedCredentials(error: unknown): boolean {
   if (error instanceof SignInReplyError) return true;
   const status = (error as { status?: unknown } | null | undefined)?.status;
-  return status === HttpStatusCode.Unauthorized || status === HttpStatusCode.Forbidden;
+  return status === 401 || status === 403;
 }

@@ -45,6 +45,14 @@ async function open() {
       pending[0].flush({ id: 1, cost: 0, token, date_expire: Date.now() / 1000 + inS });
       await settle();
     },
+    /** Reads the reward and shows its first code, T1, good for 60 s. */
+    showFirst: async () => {
+      bed.http.expectOne(`${API}reward/7?${Q}`).flush(REWARD);
+      await settle();
+      const pending = begins();
+      pending[0].flush({ id: 1, cost: 0, token: 'T1', date_expire: Date.now() / 1000 + 60 });
+      await settle();
+    },
     /** Fails the one pending begin with a server error. */
     fail: async () => {
       const pending = begins();
@@ -150,9 +158,7 @@ describe('QrCodeRewardComponent', () => {
       let depth = 0;
       // the view's readers sit at the end of the chain a renewal's reply runs through
       screen.view$().subscribe(() => (depth = new Error().stack!.split('\n').length));
-      screen.reward();
-      await screen.settle();
-      await screen.answer('T1', 60);
+      await screen.showFirst();
       const depths: number[] = [];
       for (let renewal = 1; renewal <= 100; renewal++) {
         await screen.settle(40_000);
@@ -168,9 +174,7 @@ describe('QrCodeRewardComponent', () => {
 
   it('keeps the valid code through failed renewals and shows the new one that comes', async () => {
     const screen = await open();
-    screen.reward();
-    await screen.settle();
-    await screen.answer('T1', 60);
+    await screen.showFirst();
     await screen.settle(40_000);
     await screen.fail();
     expect(screen.shown()).toBe('T1');
@@ -189,9 +193,7 @@ describe('QrCodeRewardComponent', () => {
 
   it('shows the failure only once the code has expired and no renewal came', async () => {
     const screen = await open();
-    screen.reward();
-    await screen.settle();
-    await screen.answer('T1', 60);
+    await screen.showFirst();
     await screen.settle(40_000);
     for (let attempt = 0; attempt <= RENEWAL_RETRIES; attempt++) {
       await screen.fail();
