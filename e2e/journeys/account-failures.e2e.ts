@@ -2,8 +2,8 @@
 // words are shown, a token the server no longer takes leads to sign-in, and a server fault at
 // sign-in is no wrong password.
 import { expectAccessible } from '../fixtures/axe';
-import { ACCOUNTS } from '../fixtures/api';
-import { expect, test } from '../fixtures/test';
+import { ACCOUNTS, type StandInControl } from '../fixtures/api';
+import { type AppPage, expect, test } from '../fixtures/test';
 import { AccountPage } from '../pages/account.page';
 import { SigninPage } from '../pages/signin.page';
 
@@ -13,6 +13,15 @@ const SIGN_UP = {
   confirmation: 'thé-vert-42',
   firstName: 'Zoé',
 };
+
+/** Opens the account screen, whose own read of the account is answered with `status`. */
+async function openAccountAnswering(app: AppPage, api: StandInControl, status: number) {
+  // the home screen reads the account at start; the fault is for the account screen's read
+  await app.open();
+  await api.waitForRequest('GET', 'account');
+  api.fault({ method: 'GET', path: 'account', status, times: 1 });
+  await app.go('/account');
+}
 
 test.describe('account failures', () => {
   test.use({ settings: { shop_fav: 1 } });
@@ -64,11 +73,7 @@ test.describe('account failures', () => {
       api,
       page,
     }) => {
-      // the home screen reads the account at start; the fault is for the account screen's read
-      await app.open();
-      await api.waitForRequest('GET', 'account');
-      api.fault({ method: 'GET', path: 'account', status: 500, times: 1 });
-      await app.go('/account');
+      await openAccountAnswering(app, api, 500);
       await expect.poll(() => app.route()).toBe('/error');
       await expect(new AccountPage(page).subtitle).toHaveCount(0);
       expect(api.requests('POST', 'account')).toHaveLength(0);
@@ -80,10 +85,7 @@ test.describe('account failures', () => {
       api,
       page,
     }) => {
-      await app.open();
-      await api.waitForRequest('GET', 'account');
-      api.fault({ method: 'GET', path: 'account', status: 401, times: 1 });
-      await app.go('/account');
+      await openAccountAnswering(app, api, 401);
       await expect.poll(() => app.route()).toBe('/login?redirectURL=%2Faccount');
       expect(await app.authToken()).toBeNull();
 
