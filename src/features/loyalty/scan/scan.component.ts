@@ -74,7 +74,7 @@ export class ScanComponent {
     // Closed before the first answer: the intro only hides until that answer comes.
     if (this.answer === undefined) return;
     const cycle = this.cycle;
-    // Checked once the closed intro has been drawn. A "no" now leaves the staff screen rather than
+    // Checked once the closed intro has been drawn. A "no" leaves the staff screen rather than
     // opening the intro again: without a camera (a browser, a refusal) there is no other way out.
     afterNextRender(
       () =>
