@@ -46,6 +46,12 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
         ]);
         await expect(card.askButton(card.card('Une pâtisserie offerte'))).toHaveText(texts.ask);
         await expect(card.askButton(card.card('Un coffret découverte'))).toHaveCount(0);
+        // a card's name is a large title, as the list's own title is
+        const fontSize = (locator: typeof card.root) =>
+          locator.evaluate((element) => getComputedStyle(element).fontSize);
+        expect(await fontSize(card.cardNames().first())).toBe(
+          await fontSize(card.root.locator('.list-title .title')),
+        );
         expect(api.requests('GET', 'account')[0].bearer).toBe('valid');
         expect(api.requests('GET', 'reward')[0].query).toContainEqual(['shop', '1']);
         await expectAccessible(page);

@@ -1,5 +1,6 @@
-import { defer, Observable, switchMap } from 'rxjs';
-import type { AuthService } from './auth.service';
+import { HttpErrorResponse } from '@angular/common/http';
+import { catchError, defer, Observable, switchMap, throwError } from 'rxjs';
+import { type AuthService, TOKEN_EXPIRED } from './auth.service';
 import { addHeader, RequestOptions } from './request-options';
 
 type Operation = (...args: unknown[]) => Observable<unknown>;
@@ -9,6 +10,8 @@ type Operation = (...args: unknown[]) => Observable<unknown>;
  * anew; the header Authorization "Bearer <token>" is added to the request options (the
  * operation's declared last parameter, so the method must not give it a default value) unless
  * one is there. Without a valid token the stream fails with the token error and nothing is sent.
+ * A 401 reply means the server no longer takes the token: it is removed, and the stream fails
+ * with `TOKEN_EXPIRED`, as it would have had the token run out.
  */
 export function withBearerToken(
   _prototype: object,
@@ -24,7 +27,14 @@ export function withBearerToken(
         while (callArgs.length <= optionsIndex) callArgs.push(undefined);
         const options = (callArgs[optionsIndex] as RequestOptions | undefined) ?? {};
         callArgs[optionsIndex] = addHeader(options, 'Authorization', 'Bearer ' + record.token);
-        return operation.apply(this, callArgs);
+        return operation.apply(this, callArgs).pipe(
+          catchError((error: unknown) => {
+            if (!(error instanceof HttpErrorResponse) || error.status !== 401)
+              return throwError(() => error);
+            this.authService.logout();
+            return throwError(() => TOKEN_EXPIRED);
+          }),
+        );
       }),
     );
   };

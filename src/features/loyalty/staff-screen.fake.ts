@@ -31,6 +31,8 @@ export function setUpScreen(options: { lang?: 'fr' | 'en'; providers?: Provider[
   );
   const settings = new Settings().parse(JSON.stringify({ shop_fav: 3 }));
   TestBed.configureTestingModule({
+    // failures go to the error handler below, as in the app
+    rethrowApplicationErrors: false,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

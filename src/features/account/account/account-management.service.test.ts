@@ -34,11 +34,13 @@ function setUp(stored?: () => void) {
   const http = TestBed.inject(HttpTestingController);
   const accounts: Account[] = [];
   const failures: unknown[] = [];
+  const refusals: unknown[] = [];
   service.getAccount().subscribe({
     next: (account) => accounts.push(account),
     error: (error) => failures.push(error),
   });
-  return { service, http, navigate, accounts, failures };
+  service.saveFailure$.subscribe((error) => refusals.push(error));
+  return { service, http, navigate, accounts, failures, refusals };
 }
 
 describe('AccountManagementService', () => {
@@ -61,12 +63,29 @@ describe('AccountManagementService', () => {
     expect(localStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
   });
 
-  it('turns a refused read into the sign-up case without telling anyone', () => {
+  it.each([
+    { name: 'a server error', status: 500 },
+    { name: 'a refusal of the staff rights', status: 403 },
+    { name: 'an unknown account', status: 404 },
+  ])('fails the stream on $name, never giving the sign-up case', ({ status }) => {
     store('tok');
-    const { accounts, http, navigate } = setUp();
-    http.expectOne(ROOT).flush('no', { status: 500, statusText: 'Server Error' });
-    expect(accounts.map((a) => a.isNew())).toEqual([true]);
+    const { accounts, failures, http, navigate } = setUp();
+    http.expectOne(ROOT).flush('no', { status, statusText: 'No' });
+    expect(accounts).toEqual([]);
+    expect(failures).toEqual([expect.objectContaining({ status })]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a 401 on the read: the token is dropped and the user sent to sign in again', () => {
+    store('tok');
+    const { accounts, failures, http, navigate } = setUp();
+    http.expectOne(ROOT).flush('no', { status: 401, statusText: 'Unauthorized' });
+    expect(navigate).toHaveBeenCalledWith(['/login'], {
+      queryParams: { redirectURL: '/account' },
+    });
+    expect(localStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+    expect(accounts.map((a) => a.isNew())).toEqual([true]);
+    expect(failures).toEqual([]);
   });
 
   it('updates an existing account; the latest of two quick updates wins', () => {
@@ -107,21 +126,53 @@ describe('AccountManagementService', () => {
     expect(created.map((a) => a.id)).toEqual([42]);
   });
 
-  it('keeps the token of a creation whose follow-up read fails, and gives a new empty account', () => {
-    const { service, accounts, http } = setUp();
+  it('keeps the token of a creation whose follow-up read fails, and fails the stream as a read', () => {
+    const { service, accounts, failures, refusals, http } = setUp();
     service.saveAccount(new Account({ email: 'new@b.fr', password: 'secret1' }));
     http.expectOne({ method: 'POST', url: ROOT }).flush({ token: 'fresh', date_expire: FUTURE });
     http.expectOne({ method: 'GET', url: ROOT }).flush('x', { status: 502, statusText: 'Bad' });
-    expect(accounts.map((a) => a.isNew())).toEqual([true, true]);
+    expect(accounts.map((a) => a.isNew())).toEqual([true]);
+    expect([failures.length, refusals.length]).toEqual([1, 0]);
     expect(localStorage.getItem(AUTH_TOKEN_KEY)).not.toBeNull();
   });
 
-  it('ends the account stream with a failed update', () => {
+  it.each([
+    { name: 'a refused creation', stored: false, id: undefined, method: 'POST', status: 409 },
+    { name: 'a failed creation', stored: false, id: undefined, method: 'POST', status: 500 },
+    { name: 'a refused update', stored: true, id: 7, method: 'PUT', status: 400 },
+  ])('$name is reported on its own; the streams go on and take the next save', (row) => {
+    if (row.stored) store('tok');
+    const { service, http, accounts, failures, refusals } = setUp();
+    if (row.stored) http.expectOne(ROOT).flush({ id: 7 });
+    const save = () => service.saveAccount(new Account({ id: row.id, email: 'a@b.fr' }));
+    save();
+    http
+      .expectOne({ method: row.method, url: ROOT })
+      .flush({ message: 'Non' }, { status: row.status, statusText: 'No' });
+    expect(refusals).toEqual([expect.objectContaining({ status: row.status })]);
+    expect(failures).toEqual([]);
+    if (!row.stored) expect(localStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+
+    save();
+    if (row.stored) {
+      http.expectOne({ method: 'PUT', url: ROOT }).flush({ id: 7, email: 'a@b.fr' });
+    } else {
+      http.expectOne({ method: 'POST', url: ROOT }).flush({ token: 'fresh', date_expire: FUTURE });
+      http.expectOne({ method: 'GET', url: ROOT }).flush({ id: 7, email: 'a@b.fr' });
+    }
+    expect(accounts.map((a) => a.id)).toEqual([row.stored ? 7 : undefined, 7]);
+  });
+
+  it('a 401 on an update sends the user to sign in again instead of reporting it', () => {
     store('tok');
-    const { service, http, failures } = setUp();
+    const { service, http, navigate, refusals, failures } = setUp();
     http.expectOne(ROOT).flush({ id: 7 });
     service.saveAccount(new Account({ id: 7 }));
-    http.expectOne({ method: 'PUT', url: ROOT }).flush('no', { status: 400, statusText: 'Bad' });
-    expect(failures).toHaveLength(1);
+    http.expectOne({ method: 'PUT', url: ROOT }).flush('no', { status: 401, statusText: 'No' });
+    expect(navigate).toHaveBeenCalledWith(['/login'], {
+      queryParams: { redirectURL: '/account' },
+    });
+    expect(localStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+    expect([refusals.length, failures.length]).toEqual([0, 0]);
   });
 });

@@ -1,9 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, catchError, filter, merge, of, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  merge,
+  of,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { AccountService } from '../../../core/resources/account.service';
-import { TOKEN_EXPIRED } from '../../../core/rest/auth.service';
+import { TOKEN_EXPIRED, TOKEN_MISSING } from '../../../core/rest/auth.service';
 import { shared } from '../../../core/rx/share-latest';
 
 /**
@@ -15,13 +26,19 @@ export class AccountManagementService {
   private readonly accountService = inject(AccountService);
   private readonly router = inject(Router);
   private readonly saves = new Subject<Account>();
+  private readonly failures = new Subject<unknown>();
 
   /** Accounts given back by updates; replaced at each `getAccount`. */
   accountUpdate$: Observable<Account> = this.updates();
   /** Accounts read after a creation; replaced at each `getAccount`. */
   accountCreate$: Observable<Account> = this.creations();
+  /** The failure of each save the server did not accept; the account streams go on. */
+  readonly saveFailure$: Observable<unknown> = this.failures.asObservable();
 
-  /** The account read (a new empty one when it cannot be read), then every saved account. */
+  /**
+   * The account read (a new empty one without a valid sign-in token), then every saved account.
+   * Any other failure of the read fails the stream.
+   */
   getAccount(): Observable<Account> {
     this.accountUpdate$ = this.updates();
     this.accountCreate$ = this.creations();
@@ -32,14 +49,13 @@ export class AccountManagementService {
     this.saves.next(account);
   }
 
-  /** Never fails: whatever goes wrong gives the sign-up case, an expired token also the sign-in screen. */
+  /** No token is the sign-up case; one no longer valid is that too, and the way back to sign in. */
   private read(): Observable<Account> {
     return this.accountService.getOne().pipe(
       take(1),
       catchError((error: unknown) => {
-        if (error === TOKEN_EXPIRED) {
-          void this.router.navigate(['/login'], { queryParams: { redirectURL: '/account' } });
-        }
+        if (error === TOKEN_EXPIRED) this.signInAgain();
+        else if (error !== TOKEN_MISSING) return throwError(() => error);
         return of(new Account({}));
       }),
     );
@@ -50,7 +66,7 @@ export class AccountManagementService {
     return shared(
       this.saves.pipe(
         filter((account) => !account.isNew()),
-        switchMap((account) => this.accountService.update(account).pipe(take(1))),
+        switchMap((account) => this.accountService.update(account).pipe(take(1), this.refused())),
       ),
     );
   }
@@ -63,10 +79,24 @@ export class AccountManagementService {
         switchMap((account) =>
           this.accountService.create(account).pipe(
             take(1),
+            this.refused(),
             switchMap(() => this.read()),
           ),
         ),
       ),
     );
+  }
+
+  /** A save the server refused goes to `saveFailure$`; a token no longer valid, to sign-in. */
+  private refused<T>() {
+    return catchError<T, Observable<never>>((error: unknown) => {
+      if (error === TOKEN_EXPIRED) this.signInAgain();
+      else this.failures.next(error);
+      return EMPTY;
+    });
+  }
+
+  private signInAgain(): void {
+    void this.router.navigate(['/login'], { queryParams: { redirectURL: '/account' } });
   }
 }

@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { of, Subject, throwError } from 'rxjs';
+import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Account } from '../../../core/models/account.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
@@ -26,12 +28,16 @@ const CLAIRE = {
   numRewards: 2,
 };
 
-/** `existing`: the account the read gives; without it the read fails as with no token. */
+/**
+ * `existing`: the account the read gives; without it the read fails as with no token, and with
+ * an HTTP error it fails with that error.
+ */
 async function render(existing?: object) {
   const reads: Subject<Account>[] = [];
   const accountService = {
     getOne: vi.fn(() => {
       if (!existing) return throwError(() => TOKEN_MISSING);
+      if (existing instanceof HttpErrorResponse) return throwError(() => existing);
       reads.push(new Subject<Account>());
       return reads.at(-1)!.asObservable();
     }),
@@ -39,8 +45,12 @@ async function render(existing?: object) {
     create: vi.fn((account: Account) => of({ token: 'fresh', for: account.email })),
   };
   const auth = { logout: vi.fn() };
+  const handleError = vi.fn();
   TestBed.configureTestingModule({
+    // failures go to the error handler below, as in the app
+    rethrowApplicationErrors: false,
     providers: [
+      { provide: ErrorHandler, useValue: { handleError } },
       provideRouter([]),
       provideTranslateService(),
       provideFakeBridges(),
@@ -95,8 +105,12 @@ async function render(existing?: object) {
     navigate,
     navigateByUrl,
     stable,
+    handleError,
   };
 }
+
+const refusal = (status: number, error: unknown) =>
+  new HttpErrorResponse({ status, statusText: 'No', error });
 
 describe('AccountComponent', () => {
   describe('sign-up', () => {
@@ -244,6 +258,72 @@ describe('AccountComponent', () => {
       await stable();
       expect(auth.logout).toHaveBeenCalledTimes(1);
       expect(navigateByUrl).toHaveBeenCalledWith('/');
+    });
+  });
+
+  describe('failures', () => {
+    const SIGN_UP = { email: 'new@example.fr', password: 'secret1', confirmation: 'secret1' };
+
+    it.each([
+      {
+        name: "a refused sign-up with the server's lines",
+        existing: undefined,
+        typed: SIGN_UP,
+        operation: 'create' as const,
+        error: refusal(409, { message: ['Cet e-mail a déjà une carte', '<b>Connectez-vous</b>'] }),
+        lines: ['Cet e-mail a déjà une carte', '<b>Connectez-vous</b>'],
+      },
+      {
+        name: 'a failed sign-up that says nothing',
+        existing: undefined,
+        typed: SIGN_UP,
+        operation: 'create' as const,
+        error: refusal(500, '<html>oops</html>'),
+        lines: ['Erreur'],
+      },
+      {
+        name: 'a refused profile save',
+        existing: CLAIRE,
+        typed: { firstName: 'Claire-Marie' },
+        operation: 'update' as const,
+        error: refusal(422, { message: 'Prénom trop long' }),
+        lines: ['Prénom trop long'],
+      },
+    ])('$name: stays on the form as typed, shows the lines, and can save again', async (row) => {
+      const screen = await render(row.existing);
+      if (row.existing) await screen.answer(row.existing);
+      const service = screen.accountService[row.operation];
+      service.mockReturnValueOnce(throwError(() => row.error));
+      await screen.type(row.typed);
+      await screen.save();
+
+      const lines = [...screen.el.querySelectorAll('.save-error .form-error')];
+      expect(lines.map((line) => line.textContent?.trim())).toEqual(row.lines);
+      // the server's text is shown as text, never as markup
+      expect(screen.el.querySelector('.save-error b')).toBeNull();
+      for (const [name, value] of Object.entries(row.typed))
+        expect(screen.field(name).value).toBe(value);
+      expect(screen.modalText()).toBeNull();
+      expect(screen.handleError).not.toHaveBeenCalled();
+
+      await screen.save();
+      expect(service).toHaveBeenCalledTimes(2);
+      expect((service.mock.calls[1][0] as Account).toJSON()).toEqual(
+        (service.mock.calls[0][0] as Account).toJSON(),
+      );
+      expect(screen.el.querySelector('.save-error')).toBeNull();
+      expect(screen.modalText()).not.toBeNull();
+    });
+
+    it('a failed read of a signed-in account is a failure, not the sign-up form', async () => {
+      const failure = refusal(500, 'down');
+      const { el, fixture, handleError, stable } = await render(failure);
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(el.querySelector('vsp-header .header-data')?.textContent?.trim()).not.toBe(
+        'Inscription',
+      );
+      await expect(firstValueFrom(fixture.componentInstance.update())).rejects.toBe(failure);
+      await stable();
     });
   });
 });

@@ -18,6 +18,7 @@ import { emailRule } from '../../../core/forms/email-rule';
 import { Account } from '../../../core/models/account.model';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { AuthService } from '../../../core/rest/auth.service';
+import { serverMessageLines } from '../../../core/rest/server-message';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { ACCOUNT_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -78,6 +79,8 @@ interface AccountView {
   loading$: Observable<boolean>;
   message$: Observable<AccountMessage>;
   showModal$: Observable<boolean>;
+  /** The server's lines on the latest refused save ([] when it said nothing), null otherwise. */
+  saveError$: Observable<string[] | null>;
 }
 
 /** Sign-up for a new customer, profile and sign-out for an existing one. */
@@ -124,6 +127,9 @@ export class AccountComponent {
 
   /** The latest content the user typed, waiting for a save. */
   private held: AccountFormValue | null = null;
+  /** The content of the save on its way, held again should the server refuse it. */
+  private sent: AccountFormValue | null = null;
+  private readonly saving = new Subject<void>();
   /** The account that arrived last, into which a save copies the held content. */
   private current: Account | null = null;
   private readonly closed = new Subject<void>();
@@ -161,6 +167,16 @@ export class AccountComponent {
         merge(message$.pipe(map(() => true)), this.closed.pipe(map(() => false))).pipe(
           startWith(false),
         ),
+      ),
+      saveError$: shared(
+        merge(
+          this.management.saveFailure$.pipe(
+            tap(() => this.refused()),
+            map((error) => serverMessageLines(error).filter((line) => line !== '')),
+          ),
+          // a new save or an accepted one clears the lines
+          merge(this.saving, account$).pipe(map(() => null)),
+        ).pipe(startWith<string[] | null>(null)),
       ),
     });
     return account$;
@@ -217,7 +233,9 @@ export class AccountComponent {
   save(): void {
     if (!this.held || !this.current || this.form.invalid) return;
     const account = this.resetAccount(this.held, this.current);
+    this.sent = this.held;
     this.held = null;
+    this.saving.next();
     this.management.saveAccount(account);
   }
 
@@ -246,5 +264,12 @@ export class AccountComponent {
     this.resetValidators(account);
     this.current = account;
     this.held = null;
+    this.sent = null;
+  }
+
+  /** The form keeps what was typed, so the same save can be pressed again. */
+  private refused(): void {
+    this.held ??= this.sent;
+    this.sent = null;
   }
 }

@@ -4,7 +4,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
-import { AuthService, AuthToken } from '../../../core/rest/auth.service';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AuthService, AuthToken, SignInReplyError } from '../../../core/rest/auth.service';
 import { installTranslations } from '../../../i18n/install-translations';
 import { SigninComponent, WRONG_LOGIN_MS } from './signin.component';
 
@@ -47,8 +48,8 @@ function render(query: Record<string, string> = {}) {
     el.querySelector<HTMLElement>('vsp-button.footer')!.click();
     fixture.detectChanges();
   };
-  const fail = () => {
-    replies.at(-1)!.error({ status: 401 });
+  const fail = (error: unknown = { status: 401 }) => {
+    replies.at(-1)!.error(error);
     fixture.detectChanges();
   };
   const succeed = () => {
@@ -121,6 +122,30 @@ describe('SigninComponent', () => {
     expect(shown().shaking).toBe(true);
     wait(1);
     expect(shown()).toEqual({ message: null, shaking: false });
+  });
+
+  it.each([
+    { name: 'a 401', error: new HttpErrorResponse({ status: 401 }), wrong: true },
+    { name: 'a 403', error: new HttpErrorResponse({ status: 403 }), wrong: true },
+    { name: 'a reply without a token', error: new SignInReplyError(), wrong: true },
+    { name: 'a server error', error: new HttpErrorResponse({ status: 500 }), wrong: false },
+    { name: 'a bad gateway', error: new HttpErrorResponse({ status: 502 }), wrong: false },
+    { name: 'no reply', error: new HttpErrorResponse({ status: 0 }), wrong: false },
+    { name: 'a failure of another kind', error: new Error('timeout'), wrong: false },
+  ])('$name is a wrong login: $wrong', ({ error, wrong }) => {
+    const { type, press, fail, shown, input, login } = render();
+    type({ email: 'a@b.fr', password: 'secret' });
+    press();
+    fail(error);
+    expect(shown()).toEqual(
+      wrong ? { message: MESSAGE, shaking: true } : { message: 'Erreur', shaking: false },
+    );
+    expect(input('password').value).toBe(wrong ? '' : 'secret');
+    if (wrong) return;
+    // the same sign-in can be tried again at once; the next press clears the line
+    press();
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(shown().message).toBeNull();
   });
 
   it('lets typing neither shorten nor extend the message', () => {

@@ -15,6 +15,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PComponent } from '../../../widgets/p/p.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
+import { refusedCredentials } from './refused-credentials';
 
 /** How long the wrong-login message and the shake last after the latest failure. */
 export const WRONG_LOGIN_MS = 3000;
@@ -51,6 +52,8 @@ export class SigninComponent {
     password: new FormControl<string | null>(null, Validators.required),
   });
   readonly wrongLogin = signal(false);
+  /** The latest sign-in failed for another reason than the credentials (server fault, no reply). */
+  protected readonly failed = signal(false);
 
   private pending?: Subscription;
   private wrongLoginTimer?: ReturnType<typeof setTimeout>;
@@ -65,6 +68,7 @@ export class SigninComponent {
   signIn(): void {
     if (this.form.invalid) return;
     const { email, password } = this.form.getRawValue();
+    this.failed.set(false);
     // a new press wins: the reply still awaited is ignored
     this.pending?.unsubscribe();
     this.pending = this.authService
@@ -72,7 +76,8 @@ export class SigninComponent {
       .pipe(take(1))
       .subscribe({
         next: () => this.signedIn(),
-        error: () => this.failed(),
+        error: (error: unknown) =>
+          refusedCredentials(error) ? this.refused() : this.failed.set(true),
       });
   }
 
@@ -86,7 +91,8 @@ export class SigninComponent {
     if (target) void this.router.navigateByUrl(target);
   }
 
-  private failed(): void {
+  /** Wrong e-mail or password: the password is typed again. */
+  private refused(): void {
     this.wrongLogin.set(true);
     this.form.controls.password.setValue('');
     clearTimeout(this.wrongLoginTimer);

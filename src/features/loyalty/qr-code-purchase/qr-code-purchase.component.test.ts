@@ -16,7 +16,7 @@ async function open(lang: 'fr' | 'en' = 'fr') {
     fixture,
     page,
     code,
-    account: async (points: number) => {
+    account: async (points: number | undefined) => {
       bed.http
         .expectOne(`${API}account?${Q}`)
         .flush({ id: 1001, email: 'claire.martin@example.fr', points });
@@ -45,6 +45,15 @@ describe('QrCodePurchaseComponent', () => {
     expect(screen.page.textContent).toContain('claire.martin@example.fr');
     expect(screen.page.textContent).toContain('0 PTS');
     expect(console.log).toHaveBeenCalledWith('fetched');
+  });
+
+  it.each([
+    { name: '1 point', points: 1, shows: '1 PTS' },
+    { name: 'no points field', points: undefined, shows: '0 PTS' },
+  ])('an account with $name shows $shows', async ({ points, shows }) => {
+    const screen = await open();
+    await screen.account(points);
+    expect(screen.page.querySelector('.points')!.textContent!.trim()).toBe(shows);
   });
 
   it('a pull shows the points credited meanwhile, under the same code', async () => {

@@ -5,16 +5,23 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { API, Q, setUpScreen } from '../staff-screen.fake';
 import { QrCodeRewardComponent } from './qr-code-reward.component';
-import { MIN_RENEWAL_MS, renewalDelay } from './renewal-delay';
+import { MIN_RENEWAL_MS, RENEWAL_RETRIES, RENEWAL_RETRY_MS, renewalDelay } from './renewal-delay';
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 const REWARD = { id: 7, name: 'Thé offert', costPoints: 0, date_start: 0, date_end: 4102444800 };
+const ERROR = { status: 500, statusText: 'Server Error' };
 
 async function open() {
-  vi.useFakeTimers({ now: START, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    now: START,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   const bed = setUpScreen({
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } },
+      },
     ],
   });
   const fixture = TestBed.createComponent(QrCodeRewardComponent);
@@ -38,9 +45,25 @@ async function open() {
       pending[0].flush({ id: 1, cost: 0, token, date_expire: Date.now() / 1000 + inS });
       await settle();
     },
+    /** Reads the reward and shows its first code, T1, good for 60 s. */
+    showFirst: async () => {
+      bed.http.expectOne(`${API}reward/7?${Q}`).flush(REWARD);
+      await settle();
+      const pending = begins();
+      pending[0].flush({ id: 1, cost: 0, token: 'T1', date_expire: Date.now() / 1000 + 60 });
+      await settle();
+    },
+    /** Fails the one pending begin with a server error. */
+    fail: async () => {
+      const pending = begins();
+      expect(pending).toHaveLength(1);
+      pending[0].flush('down', ERROR);
+      await settle();
+    },
     shown: () => fixture.debugElement.query(By.directive(QrcodeComponent)).componentInstance.data(),
     update: () =>
       (fixture.componentInstance as unknown as { update: () => Observable<unknown> }).update(),
+    view$: () => (fixture.componentInstance as unknown as { view$: Observable<unknown> }).view$,
   };
 }
 
@@ -124,6 +147,89 @@ describe('QrCodeRewardComponent', () => {
     expect(screen.begins()).toHaveLength(0);
     await screen.settle(1);
     expect(screen.begins()).toHaveLength(1);
+  });
+
+  it('renews in a flat loop: the 100th code reaches the screen at the depth of the 2nd', async () => {
+    const v8 = Error as ErrorConstructor & { stackTraceLimit: number };
+    const limit = v8.stackTraceLimit;
+    v8.stackTraceLimit = Infinity;
+    try {
+      const screen = await open();
+      let depth = 0;
+      // the view's readers sit at the end of the chain a renewal's reply runs through
+      screen.view$().subscribe(() => (depth = new Error().stack!.split('\n').length));
+      await screen.showFirst();
+      const depths: number[] = [];
+      for (let renewal = 1; renewal <= 100; renewal++) {
+        await screen.settle(40_000);
+        await screen.answer(`T${renewal + 1}`, 60);
+        depths.push(depth);
+      }
+      expect(screen.shown()).toBe('T101');
+      expect(depths[99]).toBe(depths[0]);
+    } finally {
+      v8.stackTraceLimit = limit;
+    }
+  });
+
+  it('keeps the valid code through failed renewals and shows the new one that comes', async () => {
+    const screen = await open();
+    await screen.showFirst();
+    await screen.settle(40_000);
+    await screen.fail();
+    expect(screen.shown()).toBe('T1');
+    await screen.settle(RENEWAL_RETRY_MS - 1);
+    expect(screen.begins()).toHaveLength(0);
+    await screen.settle(1);
+    await screen.fail();
+    await screen.settle(RENEWAL_RETRY_MS);
+    await screen.answer('T2', 60);
+    expect(screen.shown()).toBe('T2');
+    expect(screen.errorHandler.handleError).not.toHaveBeenCalled();
+    // the next renewal counts its tries afresh
+    await screen.settle(40_000);
+    expect(screen.begins()).toHaveLength(1);
+  });
+
+  it('shows the failure only once the code has expired and no renewal came', async () => {
+    const screen = await open();
+    await screen.showFirst();
+    await screen.settle(40_000);
+    for (let attempt = 0; attempt <= RENEWAL_RETRIES; attempt++) {
+      await screen.fail();
+      await screen.settle(RENEWAL_RETRY_MS);
+    }
+    expect(screen.begins()).toHaveLength(0);
+    expect(screen.shown()).toBe('T1');
+    expect(screen.errorHandler.handleError).not.toHaveBeenCalled();
+    // 60 s after the reply, the code is no longer good
+    const left = START + 60_000 - Date.now();
+    await screen.settle(left - 1);
+    expect(screen.errorHandler.handleError).not.toHaveBeenCalled();
+    await screen.settle(1);
+    expect(screen.errorHandler.handleError).toHaveBeenCalledTimes(1);
+    screen.http.verify();
+  });
+
+  it('a first begin that fails is a failure at once: there is no code to keep', async () => {
+    const screen = await open();
+    screen.reward();
+    await screen.settle();
+    await screen.fail();
+    expect(screen.errorHandler.handleError).toHaveBeenCalledTimes(1);
+    await screen.settle(60_000);
+    screen.http.verify();
+  });
+
+  it.each([
+    { name: 'a cost', costPoints: 40, shows: '40 PTS' },
+    { name: 'no cost', costPoints: undefined, shows: '0 PTS' },
+  ])('a reward with $name shows $shows', async ({ costPoints, shows }) => {
+    const screen = await open();
+    screen.http.expectOne(`${API}reward/7?${Q}`).flush({ ...REWARD, costPoints });
+    await screen.settle();
+    await screen.answer('T1', 60);
+    expect(screen.page.querySelector('.reward-cost')!.textContent!.trim()).toBe(shows);
   });
 
   it('the footer opens the thanks at once, whose OK leads to the favourite shop card', async () => {

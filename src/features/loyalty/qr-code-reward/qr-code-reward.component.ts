@@ -6,14 +6,14 @@ import {
   BehaviorSubject,
   Observable,
   combineLatest,
-  concat,
-  defer,
+  expand,
   filter,
   map,
-  of,
+  retry,
   startWith,
   switchMap,
   take,
+  throwError,
   timer,
 } from 'rxjs';
 import { Reward } from '../../../core/models/reward.model';
@@ -30,7 +30,7 @@ import { PComponent } from '../../../widgets/p/p.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
-import { renewalDelay } from './renewal-delay';
+import { RENEWAL_RETRIES, RENEWAL_RETRY_MS, renewalDelay } from './renewal-delay';
 import { shareLatest } from '../../../core/rx/share-latest';
 
 interface View {
@@ -106,18 +106,39 @@ export class QrCodeRewardComponent {
     this.location.back();
   }
 
-  /** One transaction now, then the next one 20 s before it expires, for as long as it is followed. */
+  /**
+   * One transaction now, then the next one 20 s before it expires, for as long as it is followed.
+   * `expand` renews in a flat loop: each renewal is subscribed beside the previous one, which has
+   * ended, not inside it.
+   */
   private transactions(reward: Reward): Observable<Transaction> {
-    return this.transactionService.begin(reward).pipe(
-      take(1),
-      switchMap((transaction) =>
-        concat(
-          of(transaction),
-          timer(renewalDelay(transaction.date_expire, Date.now())).pipe(
-            switchMap(() => defer(() => this.transactions(reward))),
-          ),
+    return this.begin(reward).pipe(
+      expand((current) =>
+        timer(renewalDelay(current.date_expire, Date.now())).pipe(
+          switchMap(() => this.renewal(reward, current)),
         ),
       ),
     );
+  }
+
+  /**
+   * The transaction that follows `current`. A failed begin is tried again a few seconds later
+   * while the shown code is still valid; the failure is passed on only once that code has expired.
+   */
+  private renewal(reward: Reward, current: Transaction): Observable<Transaction> {
+    const expiresAt = 1000 * Number(current.date_expire);
+    return this.begin(reward).pipe(
+      retry({
+        delay: (error: unknown, count: number) => {
+          const left = expiresAt - Date.now();
+          if (count <= RENEWAL_RETRIES && left > RENEWAL_RETRY_MS) return timer(RENEWAL_RETRY_MS);
+          return timer(left > 0 ? left : 0).pipe(switchMap(() => throwError(() => error)));
+        },
+      }),
+    );
+  }
+
+  private begin(reward: Reward): Observable<Transaction> {
+    return this.transactionService.begin(reward).pipe(take(1));
   }
 }

@@ -10,3 +10,7 @@ export function renewalDelay(dateExpire: number | null | undefined, now: number)
   const delay = 1000 * (Number(dateExpire) - 20) - now;
   return Number.isFinite(delay) && delay > 0 ? Math.max(delay, MIN_RENEWAL_MS) : MIN_RENEWAL_MS;
 }
+
+/** A failed renewal is tried again this often, this many times, while the shown code is valid. */
+export const RENEWAL_RETRY_MS = 4_000;
+export const RENEWAL_RETRIES = 3;

@@ -1,4 +1,5 @@
 import { NgLocalization } from '@angular/common';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -11,7 +12,8 @@ import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-b
 import { AccountService } from '../../../core/resources/account.service';
 import { RewardService } from '../../../core/resources/reward.service';
 import { installTranslations } from '../../../i18n/install-translations';
-import { rewardsOnOffer, RewardsComponent } from './rewards.component';
+import { UnknownAccountError } from '../known-account';
+import { pointsMissing, rewardsOnOffer, RewardsComponent } from './rewards.component';
 
 const NOW = new Date('2026-03-10T10:00:00Z').getTime();
 const S = NOW / 1000;
@@ -37,8 +39,12 @@ async function render(lang = 'fr') {
   const accounts = new Requests<Account>();
   const params = new BehaviorSubject(convertToParamMap({ id: '1' }));
   const menu = { show: vi.fn() };
+  const handleError = vi.fn();
   TestBed.configureTestingModule({
+    // failures go to the error handler below, as in the app
+    rethrowApplicationErrors: false,
     providers: [
+      { provide: ErrorHandler, useValue: { handleError } },
       provideRouter([]),
       provideTranslateService(),
       provideFakeBridges(),
@@ -58,7 +64,7 @@ async function render(lang = 'fr') {
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
   const stable = () => fixture.whenStable();
-  return { fixture, el, text, rewards, accounts, params, navigate, menu, stable };
+  return { fixture, el, text, rewards, accounts, params, navigate, menu, stable, handleError };
 }
 
 describe('rewardsOnOffer', () => {
@@ -83,6 +89,24 @@ describe('rewardsOnOffer', () => {
   it('sorts by cost, cheapest first, equal costs in the order of the reply', () => {
     const list = [reward(1, 300), reward(2, 50), reward(3, 120), reward(4, 50)];
     expect(rewardsOnOffer(list).map((r) => r.id)).toEqual([2, 4, 3, 1]);
+  });
+
+  it('puts the rewards without a number cost last, in the order of the reply', () => {
+    const costless = (id: number, costPoints: unknown) =>
+      new Reward({ id, date_start: S - 100, date_end: S + 1000, costPoints });
+    const list = [
+      costless(1, undefined),
+      reward(2, 300),
+      costless(3, null),
+      reward(4, 50),
+      costless(5, 'beaucoup'),
+      reward(6, 0),
+      costless(7, undefined),
+    ];
+    expect(rewardsOnOffer(list).map((r) => r.id)).toEqual([6, 4, 2, 1, 3, 5, 7]);
+    // none with a cost: nothing is missing, rather than NaN points
+    const account = new Account({ id: 1, points: 5 });
+    expect(pointsMissing(account, rewardsOnOffer([costless(8, undefined)]))).toBe(0);
   });
 });
 
@@ -182,14 +206,21 @@ describe('RewardsComponent', () => {
     expect(el.querySelector('.list-block')).toBeNull();
   });
 
-  it('keeps its placeholders for a reply that names no account', async () => {
-    const { el, rewards, accounts, stable } = await render();
-    accounts.answer(new Account({ email: 'x@y.z' }));
+  it.each([
+    { name: 'without an id', reply: new Account({ email: 'x@y.z', points: 4 }) },
+    { name: 'with a text id', reply: new Account({ id: '7' as unknown as number, points: 4 }) },
+  ])('fails the read and the refresh for a reply $name', async ({ reply }) => {
+    const { fixture, rewards, accounts, stable, handleError } = await render();
+    accounts.answer(reply);
     rewards.answer([reward(1, 10)]);
     await stable();
-    expect(el.querySelector('.points')?.classList).toContain('empty');
-    expect(el.querySelector('vsp-header .header-data')?.classList).toContain('empty');
-    expect(el.textContent).not.toContain('undefined');
+    expect(handleError).toHaveBeenCalledWith(expect.any(UnknownAccountError));
+
+    const done = firstValueFrom(fixture.componentInstance.update());
+    await stable();
+    accounts.answer(reply);
+    rewards.answer([reward(1, 10)]);
+    await expect(done).rejects.toBeInstanceOf(UnknownAccountError);
   });
 
   it('opens a reward, asks for one, shows the card, and ignores placeholder cards', async () => {

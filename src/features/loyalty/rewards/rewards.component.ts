@@ -2,7 +2,7 @@ import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, filter, map, merge, of, startWith, switchMap } from 'rxjs';
+import { Observable, combineLatest, map, merge, of, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -21,7 +21,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { TextComponent } from '../../../widgets/text/text.component';
 import { CardRewardComponent } from '../card-reward/card-reward.component';
 import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
-import { isKnownAccount } from '../known-account';
+import { knownAccount } from '../known-account';
 import { shared } from '../../../core/rx/share-latest';
 
 /** An entry of the list: a reward, or null for a placeholder card while the list loads. */
@@ -29,16 +29,29 @@ export type RewardEntry = Reward | null;
 
 const PLACEHOLDERS: RewardEntry[] = [null, null, null, null];
 
-/** The rewards on offer now, cheapest first; equal costs keep the server's order. */
+/** A reward's cost for the order; one without a number cost goes after all others. */
+function sortCost(reward: Reward): number {
+  const cost = reward.costPoints;
+  return typeof cost === 'number' && !Number.isNaN(cost) ? cost : Infinity;
+}
+
+/**
+ * The rewards on offer now, cheapest first, those without a number cost last; equal costs keep
+ * the server's order.
+ */
 export function rewardsOnOffer(rewards: Reward[]): Reward[] {
   return rewards
     .filter((reward) => reward.hasStarted() && !reward.isExpired())
-    .sort((a, b) => (a.costPoints as number) - (b.costPoints as number));
+    .sort((a, b) => {
+      const [x, y] = [sortCost(a), sortCost(b)];
+      return x === y ? 0 : x < y ? -1 : 1;
+    });
 }
 
 /** The points still missing for the cheapest reward on offer, never negative. */
 export function pointsMissing(account: Account, sorted: Reward[]): number {
-  const cheapest = sorted[0]?.costPoints ?? 0;
+  const first = sorted.length ? sortCost(sorted[0]) : 0;
+  const cheapest = Number.isFinite(first) ? first : 0;
   return Math.max(0, cheapest - (account.points ?? 0));
 }
 
@@ -140,9 +153,8 @@ export class RewardsComponent {
         map(rewardsOnOffer),
       ),
     );
-    const reply$ = shared(this.accountService.getOne());
-    // a reply that names no account is no account: its placeholders stay
-    const account$ = shared(reply$.pipe(filter(isKnownAccount)));
+    // a reply that names no account fails the read, and with it the refresh
+    const account$ = shared(this.accountService.getOne().pipe(map(knownAccount)));
     const both$ = shared(combineLatest([account$, sorted$]));
     return {
       rewards$: shared(merge(of(PLACEHOLDERS), sorted$)),
@@ -154,8 +166,7 @@ export class RewardsComponent {
           startWith(true),
         ),
       ),
-      // ends a refresh whatever the account reply holds
-      pair$: shared(combineLatest([reply$, sorted$])),
+      pair$: both$,
     };
   }
 }

@@ -51,7 +51,15 @@ async function setUp(script: (scanner: FakeScannerBridge) => void = () => undefi
     page.querySelector<HTMLElement>('vsp-intro .ok')?.click();
     await fixture.whenStable();
   };
-  return { fixture, host: fixture.componentInstance, scanner, navigate, visible, intro, closeIntro };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    scanner,
+    navigate,
+    visible,
+    intro,
+    closeIntro,
+  };
 }
 
 const denied = { authorized: false, denied: true };
@@ -102,16 +110,26 @@ describe('ScanComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('after a refusal, OK checks again: refused for good leaves the screen', async () => {
+  it.each([
+    { name: 'refused for good', status: denied, prepare: refused },
+    { name: 'refused again at the question', status: notAsked, prepare: refused },
+    { name: 'left unanswered again', status: notAsked, prepare: { status: notAsked } },
+    {
+      name: 'not available (a browser)',
+      status: notAsked,
+      prepare: { error: { name: 'CAMERA_UNAVAILABLE', code: 5 } },
+    },
+  ])('after a refusal, OK checks again: $name leaves the screen for "/"', async (row) => {
     const { host, scanner, intro, closeIntro, navigate } = await setUp((fake) => {
       fake.status = { ...notAsked };
       fake.prepareAnswer = refused;
     });
-    scanner.status = { ...denied };
+    scanner.status = { ...row.status };
+    scanner.prepareAnswer = row.prepare;
     await closeIntro();
-    expect(navigate).toHaveBeenCalledWith('/');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/');
     expect(scanner.calls).not.toContain('scan');
-    expect(intro()).not.toBeNull();
+    expect(intro()).toBeNull();
     // the same answer again is not announced a second time
     expect(host.events).toEqual(['authorized false']);
   });
@@ -121,10 +139,7 @@ describe('ScanComponent', () => {
       fake.status = { ...notAsked };
       fake.prepareAnswer = refused;
     });
-    await closeIntro();
-    expect(host.events).toEqual(['authorized false']);
     expect(intro()).not.toBeNull();
-
     scanner.prepareAnswer = { status: { authorized: true, denied: false } };
     await closeIntro();
     expect(host.events).toEqual(['authorized false', 'authorized true']);
@@ -164,7 +179,12 @@ describe('ScanComponent', () => {
     expect(scanner.calls.filter((c) => c === 'getStatus')).toHaveLength(2);
     scanner.answerScan('second');
     await fixture.whenStable();
-    expect(host.events).toEqual(['authorized true', 'scan first', 'authorized true', 'scan second']);
+    expect(host.events).toEqual([
+      'authorized true',
+      'scan first',
+      'authorized true',
+      'scan second',
+    ]);
   });
 
   it('leaving mid-scan drops the scan: the scanner is released and the app shows again', async () => {

@@ -74,9 +74,16 @@ export class ScanComponent {
     // Closed before the first answer: the intro only hides until that answer comes.
     if (this.answer === undefined) return;
     const cycle = this.cycle;
-    // Checked once the closed intro has been drawn, so that a "no" can open it again.
+    // Checked once the closed intro has been drawn. A "no" leaves the staff screen rather than
+    // opening the intro again: without a camera (a browser, a refusal) there is no other way out.
     afterNextRender(
-      () => cycle.add(this.check(true).subscribe((authorized) => this.decide(authorized, cycle))),
+      () =>
+        cycle.add(
+          this.check().subscribe((authorized) => {
+            if (authorized) this.decide(true, cycle);
+            else void this.router.navigateByUrl('/');
+          }),
+        ),
       { injector: this.injector },
     );
   }
@@ -87,20 +94,16 @@ export class ScanComponent {
     this.cycle = cycle;
     this.answer = undefined;
     this.introOpen.set(true);
-    cycle.add(this.check(false).subscribe((authorized) => this.decide(authorized, cycle)));
+    cycle.add(this.check().subscribe((authorized) => this.decide(authorized, cycle)));
   }
 
   /** The camera permission: yes, no, or asked of the user when not settled yet. */
-  private check(recheck: boolean): Observable<boolean> {
+  private check(): Observable<boolean> {
     return this.scanService.getStatus().pipe(
       take(1),
       switchMap((status) => {
         if (status.authorized) return of(true);
-        if (status.denied) {
-          // Refused for good: the staff screen is no use without the camera.
-          if (recheck) void this.router.navigateByUrl('/');
-          return of(false);
-        }
+        if (status.denied) return of(false);
         return this.scanService.prepare().pipe(
           take(1),
           map((prepared) => !!prepared.authorized),

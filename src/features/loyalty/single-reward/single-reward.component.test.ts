@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -9,6 +10,7 @@ import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-b
 import { AccountService } from '../../../core/resources/account.service';
 import { RewardService } from '../../../core/resources/reward.service';
 import { installTranslations } from '../../../i18n/install-translations';
+import { UnknownAccountError } from '../known-account';
 import { SingleRewardComponent } from './single-reward.component';
 
 const NOW = new Date('2026-03-10T10:00:00Z').getTime();
@@ -38,8 +40,12 @@ async function render(lang = 'fr') {
     accountReplies.push(new Subject<Account>());
     return accountReplies.at(-1)!.asObservable();
   });
+  const handleError = vi.fn();
   TestBed.configureTestingModule({
+    // failures go to the error handler below, as in the app
+    rethrowApplicationErrors: false,
     providers: [
+      { provide: ErrorHandler, useValue: { handleError } },
       provideRouter([]),
       provideTranslateService(),
       provideFakeBridges(),
@@ -71,7 +77,19 @@ async function render(lang = 'fr') {
     el.querySelector<HTMLElement>(selector)?.click();
     await stable();
   };
-  return { fixture, el, answer, footer, modalOpen, click, getOne, getAccount, navigate, back };
+  return {
+    fixture,
+    el,
+    answer,
+    footer,
+    modalOpen,
+    click,
+    getOne,
+    getAccount,
+    navigate,
+    back,
+    handleError,
+  };
 }
 
 describe('SingleRewardComponent', () => {
@@ -138,11 +156,17 @@ describe('SingleRewardComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/shops', 12, 'qrcodereward']);
   });
 
-  it('keeps its placeholders for a reply that names no account', async () => {
-    const { el, answer, footer } = await render();
+  it('fails the read and the refresh for a reply that names no account', async () => {
+    const { fixture, answer, handleError } = await render();
     await answer(reward({ costPoints: 0 }), new Account({ points: 3 }));
-    expect(footer()?.classList).toContain('empty');
-    expect(el.querySelector('vsp-img')?.classList).toContain('loading');
+    expect(handleError).toHaveBeenCalledWith(expect.any(UnknownAccountError));
+
+    const failed = expect(
+      firstValueFrom(fixture.componentInstance.update()),
+    ).rejects.toBeInstanceOf(UnknownAccountError);
+    await fixture.whenStable();
+    await answer(reward(), new Account({ points: 3 }));
+    await failed;
   });
 
   it('refreshes: modal closed, both read again, done when all three are there', async () => {

@@ -2,7 +2,7 @@ import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, combineLatest, filter, map, merge, startWith, switchMap } from 'rxjs';
+import { Observable, Subject, combineLatest, map, merge, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -17,7 +17,7 @@ import { PComponent } from '../../../widgets/p/p.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { TextComponent } from '../../../widgets/text/text.component';
-import { isKnownAccount } from '../known-account';
+import { knownAccount } from '../known-account';
 import { OfferDatePipe } from '../offer-date.pipe';
 import { shared } from '../../../core/rx/share-latest';
 
@@ -101,25 +101,23 @@ export class SingleRewardComponent {
       this.rewardId$.pipe(switchMap((id) => this.rewardService.getOne({ id }))),
     );
     const photoURL$ = shared(reward$.pipe(map((reward) => reward.photos)));
-    const reply$ = shared(this.accountService.getOne());
-    // a reply that names no account is no account: the placeholders stay
-    const account$ = shared(reply$.pipe(filter(isKnownAccount)));
-    const triple$ = shared(combineLatest([reward$, photoURL$, reply$]));
-    const loaded$ = shared(combineLatest([reward$, photoURL$, account$]));
+    // a reply that names no account fails the read, and with it the refresh
+    const account$ = shared(this.accountService.getOne().pipe(map(knownAccount)));
+    const triple$ = shared(combineLatest([reward$, photoURL$, account$]));
     return {
       reward$,
       photoURL$,
       account$,
       triple$,
       loading$: shared(
-        loaded$.pipe(
+        triple$.pipe(
           map(() => false),
           startWith(true),
         ),
       ),
       // taps before the data are there are lost: the channels are followed only from then on
       showModal$: shared(
-        loaded$.pipe(
+        triple$.pipe(
           switchMap(() =>
             merge(
               this.openModalEvent$.pipe(map(() => true)),

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { bookingErrorLines } from './booking-error';
+import { serverMessageLines } from './server-message';
 
 const refused = (error: unknown) => new HttpErrorResponse({ status: 422, error });
 
-describe('bookingErrorLines', () => {
+describe('serverMessageLines', () => {
   it.each([
     {
       name: 'a message text',
@@ -25,6 +25,6 @@ describe('bookingErrorLines', () => {
     { name: 'a null body', error: refused(null), lines: [] },
     { name: 'an error that is no HTTP reply', error: new Error('x'), lines: [] },
   ])('reads $name', ({ error, lines }) => {
-    expect(bookingErrorLines(error)).toEqual(lines);
+    expect(serverMessageLines(error)).toEqual(lines);
   });
 });
