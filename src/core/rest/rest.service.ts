@@ -1,10 +1,10 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { defer, map, Observable, switchMap, throwError, timeout } from 'rxjs';
+import { defer, map, Observable, switchMap, throwError } from 'rxjs';
 import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
 import { addHeader, headerSet, RequestOptions } from './request-options';
-import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './request-time-limit';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError, withinTimeLimit } from './request-time-limit';
 import { UrlParser } from './url-parser';
 import { MissingFieldError, UrlPart, UrlRecord } from './url-part';
 
@@ -171,10 +171,7 @@ export class RestService {
     const limit = this.timeLimitMs;
     return this.getUrl(fields, query).pipe(
       switchMap(request),
-      timeout({
-        first: limit,
-        with: () => throwError(() => new RequestTimeoutError(this.template, limit)),
-      }),
+      withinTimeLimit(limit, () => new RequestTimeoutError(this.template, limit)),
     );
   }
 
