@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 /**
  * The browser's local storage, kept usable when it refuses: a web view may deny it (every read
  * throws), a full or private-mode storage may refuse writes. A value that cannot be stored stays
- * in memory for the session and is read from there; the first refusal is reported once, on the
- * console, and nothing fails.
+ * in memory for the session and is read from there (a refused removal as absent); the first
+ * refusal is reported once, on the console, and nothing fails.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
@@ -13,33 +13,29 @@ export class LocalStore {
 
   getItem(key: string): string | null {
     if (this.memory.has(key)) return this.memory.get(key) ?? null;
-    return this.attempt(() => localStorage.getItem(key), null);
+    return this.attempt(() => localStorage.getItem(key)) ?? null;
   }
 
   setItem(key: string, value: string): void {
-    if (this.attempt(() => (localStorage.setItem(key, value), true), false))
-      this.memory.delete(key);
-    else this.memory.set(key, value);
+    this.keep(key, value, () => localStorage.setItem(key, value));
   }
 
   removeItem(key: string): void {
-    // remembered as absent, so that a value the storage still holds is not read again
-    if (this.attempt(() => (localStorage.removeItem(key), true), false)) this.memory.delete(key);
-    else this.memory.set(key, null);
+    this.keep(key, null, () => localStorage.removeItem(key));
   }
 
-  private attempt<T>(work: () => T, fallback: T): T {
+  private keep(key: string, value: string | null, write: () => void): void {
+    if (this.attempt(() => (write(), true))) this.memory.delete(key);
+    else this.memory.set(key, value);
+  }
+
+  private attempt<T>(work: () => T): T | undefined {
     try {
       return work();
     } catch (error) {
-      if (!this.reported) {
-        this.reported = true;
-        console.error(
-          'local storage refused; settings and sign-in are kept for this session only',
-          error,
-        );
-      }
-      return fallback;
+      if (!this.reported) console.error('local storage refused; kept for this session only', error);
+      this.reported = true;
+      return undefined;
     }
   }
 }
