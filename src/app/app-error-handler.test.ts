@@ -122,6 +122,36 @@ describe('AppErrorHandler', () => {
         hidden: ['s3cr3t-pass'],
       },
       {
+        name: 'a sign-up reply that is not JSON: its raw text holds the token',
+        error: new HttpErrorResponse({
+          url: `https://api.example.test/v1/account?key=${API_KEY}`,
+          status: 200,
+          statusText: 'OK',
+          error: {
+            error: new SyntaxError('Unexpected token < in JSON'),
+            text: `<b>Notice</b> {"token":"${BEARER}","date_expire":1900000000,"password": "a\\"b c"}`,
+          },
+        }),
+        kept: ['Notice', '1900000000', 'date_expire', 'key=[redacted]'],
+        hidden: [BEARER, API_KEY, 'b c'],
+      },
+      {
+        name: 'a transaction reply that is not JSON, and JSON text escaped twice',
+        error: new HttpErrorResponse({
+          url: 'https://api.example.test/v1/transaction',
+          status: 201,
+          statusText: 'Created',
+          error: {
+            error: new SyntaxError('Unexpected end of JSON input'),
+            text: `{"id":7,"cost":40,"token":"${TRANSACTION}","note":${JSON.stringify(
+              JSON.stringify({ token: BEARER, id: 8 }),
+            )}`,
+          },
+        }),
+        kept: ['"cost\\":40', 'id\\\\\\":8'],
+        hidden: [TRANSACTION, BEARER],
+      },
+      {
         name: 'a token inside the cause of an exception',
         error: new Error('wrapped', { cause: new Error(`token=${BEARER}`) }),
         kept: ['wrapped'],

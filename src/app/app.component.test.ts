@@ -15,12 +15,14 @@ import { ConfigSysService } from '../core/resources/config-sys.service';
 import { AppComponent } from './app.component';
 import { DEVICE_LANGUAGE } from '../core/language/language';
 import { MenuService } from './menu/menu.service';
+import { provideEnglishTable } from '../i18n/english-table';
 
 function start(language: string, platform = 'Android') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService(),
+      provideEnglishTable(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideFakeBridges({ platform }),
@@ -47,7 +49,6 @@ describe('AppComponent', () => {
   ])('$device: texts and dates in $language', async ({ device, language, title, month }) => {
     const { translate } = start(device);
     expect(translate.getCurrentLang()).toBe(language);
-    // the English table arrives on its own, after start
     await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe(title));
     expect(dayjs('2026-01-15').format('MMMM')).toBe(month);
   });

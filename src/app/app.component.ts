@@ -57,9 +57,8 @@ export class AppComponent implements OnInit {
 
   constructor() {
     const language = chooseLanguage(inject(DEVICE_LANGUAGE));
-    startTranslations(this.translate, language).catch((error: unknown) =>
-      console.error('the English texts could not be loaded; they show in French', error),
-    );
+    // an English start has its table in place already: the start waited for it
+    startTranslations(this.translate);
     dayjs.locale(language);
     this.translate.use(language);
   }

@@ -9,6 +9,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideBridges } from '../core/platform/bridge/provide-bridges';
 import { environment } from '../environments/environment';
+import { provideEnglishTable } from '../i18n/english-table';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { provideAppRouter } from './app-router';
@@ -24,6 +25,7 @@ import { MAPS_API_KEY } from '../core/platform/maps-api-key';
     provideAppRouter(),
     provideHttpClient(),
     provideTranslateService(),
+    provideEnglishTable(),
     provideBridges(),
     { provide: MAPS_API_KEY, useValue: environment.mapsApiKey },
   ],

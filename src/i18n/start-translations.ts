@@ -2,19 +2,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { FR_TRANSLATIONS } from './fr';
 
 /**
- * The app's start: French, the fallback, is installed at once; the English table is fetched only
- * when the language is English, and the texts switch to it as soon as it has arrived (until then
- * they show in French). Resolves once the language's table is in place. Picking the current
+ * French, the fallback, is installed at once. The English table is not part of the start: when the
+ * language is English, the start waits for it (`provideEnglishTable`). Picking the current
  * language stays with the caller (`translate.use(...)`).
  */
-export async function startTranslations(
-  translate: TranslateService,
-  language: string,
-): Promise<void> {
+export function startTranslations(translate: TranslateService): void {
   translate.setTranslation('fr', FR_TRANSLATIONS);
   translate.setFallbackLang('fr');
-  if (language !== 'en') return;
-  const { EN_TRANSLATIONS } = await import('./en');
-  // merged, so that whatever was set for English meanwhile stays
-  translate.setTranslation('en', EN_TRANSLATIONS, true);
 }

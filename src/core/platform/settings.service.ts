@@ -14,6 +14,7 @@ import {
 import { FileWriteEvent } from './bridge/plugins';
 import { DeviceService } from './device.service';
 import { FileService } from './file.service';
+import { LocalStore } from './local-store';
 import { PlatformEventsService } from './platform-events.service';
 import { Settings } from './settings';
 
@@ -31,6 +32,7 @@ export class SettingsService {
   private readonly events = inject(PlatformEventsService);
   private readonly device = inject(DeviceService);
   private readonly zone = inject(NgZone);
+  private readonly store = inject(LocalStore);
 
   private readonly holder = new ReplaySubject<Settings>(1);
   private loadStarted = false;
@@ -80,7 +82,7 @@ export class SettingsService {
 
   loadStorage(): Observable<Settings> {
     return defer(() => {
-      const text = localStorage.getItem(FILE_NAME);
+      const text = this.store.getItem(FILE_NAME);
       if (text) {
         try {
           return of(new Settings().parse(text));
@@ -94,7 +96,7 @@ export class SettingsService {
 
   saveStorage(settings: Settings): Observable<Settings> {
     return defer(() => {
-      localStorage.setItem(FILE_NAME, settings.serialize());
+      this.store.setItem(FILE_NAME, settings.serialize());
       return of(settings);
     }).pipe(
       tap(() => {

@@ -13,6 +13,7 @@ import {
   throwError,
 } from 'rxjs';
 import { AppConfigService } from '../platform/app-config.service';
+import { LocalStore } from '../platform/local-store';
 import { RestService } from './rest.service';
 import { UrlParser } from './url-parser';
 
@@ -66,6 +67,7 @@ function readRecord(text: string): AuthToken | undefined {
 /** The customer's sign-in and its stored token. */
 @Injectable({ providedIn: 'root' })
 export class AuthService extends RestService {
+  private readonly store = inject(LocalStore);
   readonly isLoggedIn = new BehaviorSubject<boolean>(false);
   /** The state at creation, then the current state when it differs, then each change. */
   readonly isLoggedIn$: Observable<boolean>;
@@ -86,7 +88,7 @@ export class AuthService extends RestService {
   login(email: string, password: string): Observable<AuthToken> {
     return this.post<AuthToken>({ email, password }, (reply: unknown) => {
       if (!hasToken(reply)) return throwError(() => new SignInReplyError());
-      return of(reply).pipe(tap(() => localStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(reply))));
+      return of(reply).pipe(tap(() => this.store.setItem(AUTH_TOKEN_KEY, JSON.stringify(reply))));
     });
   }
 
@@ -95,17 +97,17 @@ export class AuthService extends RestService {
    * is not a JSON record, which is removed), with `TOKEN_EXPIRED` when it has expired (removed).
    */
   getToken(): Observable<AuthToken> {
-    const text = localStorage.getItem(AUTH_TOKEN_KEY);
+    const text = this.store.getItem(AUTH_TOKEN_KEY);
     if (!text) return throwError(() => TOKEN_MISSING);
     const record = readRecord(text);
     if (!record) {
-      localStorage.removeItem(AUTH_TOKEN_KEY);
+      this.store.removeItem(AUTH_TOKEN_KEY);
       this.isLoggedIn.next(false);
       return throwError(() => TOKEN_MISSING);
     }
     const now = Math.round(Date.now() / 1000);
     if ((record.date_expire as number) <= now) {
-      localStorage.removeItem(AUTH_TOKEN_KEY);
+      this.store.removeItem(AUTH_TOKEN_KEY);
       this.isLoggedIn.next(false);
       return throwError(() => TOKEN_EXPIRED);
     }
@@ -114,12 +116,12 @@ export class AuthService extends RestService {
   }
 
   setToken(record: AuthToken): void {
-    localStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(record));
+    this.store.setItem(AUTH_TOKEN_KEY, JSON.stringify(record));
     this.isLoggedIn.next(true);
   }
 
   logout(): void {
-    localStorage.removeItem(AUTH_TOKEN_KEY);
+    this.store.removeItem(AUTH_TOKEN_KEY);
     this.isLoggedIn.next(false);
   }
 }

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { inject, Injectable } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable, of, throwError } from 'rxjs';
+import { firstValueFrom, NEVER, Observable, of, throwError } from 'rxjs';
 import { Credit } from '../models/credit.model';
 import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
@@ -17,6 +17,7 @@ import { AuthResourceService } from './auth-resource.service';
 import { AuthService, TOKEN_EXPIRED, TOKEN_MISSING } from './auth.service';
 import { ModelBuilder } from './builder';
 import { RequestOptions } from './request-options';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './request-time-limit';
 import { EmptyReplyError, Fields, InvalidFieldError, Query } from './rest.service';
 import { UrlParser } from './url-parser';
 import { withBearerToken } from './with-bearer-token';
@@ -47,7 +48,7 @@ class ThingService extends AuthResourceService<{ raw: unknown }> {
   }
 }
 
-function setUp(config: Partial<AppConfig> = {}) {
+function setUp(config: Partial<AppConfig> = {}, limitMs?: number) {
   const get = vi.fn(() => of({ ...CONFIG, ...config }));
   TestBed.configureTestingModule({
     providers: [
@@ -55,6 +56,7 @@ function setUp(config: Partial<AppConfig> = {}) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: AppConfigService, useValue: { get } },
+      limitMs === undefined ? [] : { provide: REQUEST_TIME_LIMIT_MS, useValue: limitMs },
     ],
   });
   return { http: TestBed.inject(HttpTestingController), things: TestBed.inject(ThingService), get };
@@ -203,6 +205,71 @@ describe('RestService', () => {
     const reply = firstValueFrom(things.delete({ id: 5 }));
     http.expectOne({ method: 'DELETE', url: `${ROOT}things/5?key=K&c=C` }).flush('gone');
     expect(await reply).toMatchObject({ status: 200, body: 'gone' });
+  });
+});
+
+describe('RestService time limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  type Things = ReturnType<typeof setUp>['things'];
+  const calls: { name: string; call: (things: Things) => Observable<unknown> }[] = [
+    { name: 'GET', call: (things) => things.getOne({ id: 1 }) },
+    { name: 'POST', call: (things) => things.create({ a: 1 }) },
+    { name: 'PUT', call: (things) => things.update({ a: 1 }, { id: 1 }) },
+    { name: 'DELETE', call: (things) => things.delete({ id: 1 }) },
+  ];
+
+  it.each(calls)(
+    'a $name without reply fails with its own error at 20 s and is abandoned',
+    async ({ call }) => {
+      const { http, things } = setUp();
+      const failure = vi.fn();
+      call(things).subscribe({ error: failure });
+      const request = http.expectOne(() => true);
+      vi.advanceTimersByTime(19_999);
+      expect(failure).not.toHaveBeenCalled();
+      expect(request.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(failure).toHaveBeenCalledWith(new RequestTimeoutError('things(/:id)', 20_000));
+      expect(failure.mock.calls[0][0]).toBeInstanceOf(RequestTimeoutError);
+      expect(request.cancelled).toBe(true);
+    },
+  );
+
+  it('takes its limit from the token, and a reply in time is built with no failure after it', () => {
+    const { http, things } = setUp({}, 50);
+    const reply = vi.fn();
+    const failure = vi.fn();
+    things.getOne({ id: 1 }).subscribe({ next: reply, error: failure });
+    vi.advanceTimersByTime(49);
+    http.expectOne(() => true).flush({ ok: 1 });
+    vi.advanceTimersByTime(1_000);
+    expect(reply).toHaveBeenCalledWith({ raw: { ok: 1 } });
+    expect(failure).not.toHaveBeenCalled();
+
+    things.getOne({ id: 2 }).subscribe({ error: failure });
+    vi.advanceTimersByTime(50);
+    expect(failure.mock.calls[0][0]).toBeInstanceOf(RequestTimeoutError);
+    expect(http.expectOne(() => true).cancelled).toBe(true);
+  });
+
+  it('counts a configuration read that never answers', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: AppConfigService, useValue: { get: () => NEVER } },
+      ],
+    });
+    const failure = vi.fn();
+    TestBed.inject(ThingService).getMany().subscribe({ error: failure });
+    vi.advanceTimersByTime(20_000);
+    expect(failure.mock.calls[0][0]).toBeInstanceOf(RequestTimeoutError);
   });
 });
 

@@ -1,8 +1,10 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { defer, map, Observable, switchMap, throwError } from 'rxjs';
 import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
 import { addHeader, headerSet, RequestOptions } from './request-options';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError, withinTimeLimit } from './request-time-limit';
 import { UrlParser } from './url-parser';
 import { MissingFieldError, UrlPart, UrlRecord } from './url-part';
 
@@ -57,11 +59,15 @@ function headersOf(options?: RequestOptions): { headers?: HttpHeaders } {
 /**
  * Base of every API resource, bound to one URL template below `APIRootURL`. Every request
  * carries the caller's query fields, then `key`, `c` and (QX builds) `qx`. Streams are cold,
- * give one value and stay open as the configuration stream does; failures pass untouched.
+ * give one value and stay open as the configuration stream does; failures pass untouched. A reply
+ * that has not come within the time limit (configuration read included) fails the stream with
+ * `RequestTimeoutError`, and the request is abandoned.
  */
 export class RestService {
   /** The parsed template; each subscription reads the configuration once. */
   readonly url: Observable<UrlPart>;
+  // Built inside an injection context, as every resource service is.
+  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
 
   constructor(
     protected readonly template: string,
@@ -100,10 +106,9 @@ export class RestService {
     query?: Query,
     options?: RequestOptions,
   ): Observable<T> {
-    return this.getUrl(fields, query).pipe(
-      switchMap((address) => this.http.get<unknown>(address, headersOf(options))),
-      switchMap((body) => this.build(body, builder)),
-    );
+    return this.send(fields, query, (address) =>
+      this.http.get<unknown>(address, headersOf(options)),
+    ).pipe(switchMap((body) => this.build(body, builder)));
   }
 
   put<T>(
@@ -131,14 +136,12 @@ export class RestService {
     query?: Query,
     options?: RequestOptions,
   ): Observable<HttpResponse<string>> {
-    return this.getUrl(fields, query).pipe(
-      switchMap((address) =>
-        this.http.delete(address, {
-          ...headersOf(options),
-          observe: 'response',
-          responseType: 'text',
-        }),
-      ),
+    return this.send(fields, query, (address) =>
+      this.http.delete(address, {
+        ...headersOf(options),
+        observe: 'response',
+        responseType: 'text',
+      }),
     );
   }
 
@@ -151,14 +154,24 @@ export class RestService {
     query?: Query,
     options?: RequestOptions,
   ): Observable<T> {
+    return this.send(fields, query, (address) =>
+      this.http.request<unknown>(method, address, {
+        body: JSON.stringify(body),
+        ...this.jsonOptions(options),
+      }),
+    ).pipe(switchMap((reply) => this.build(reply, builder)));
+  }
+
+  /** The address, then the request `request` makes for it, both within the time limit. */
+  private send<R>(
+    fields: Fields | undefined,
+    query: Query | undefined,
+    request: (address: string) => Observable<R>,
+  ): Observable<R> {
+    const limit = this.timeLimitMs;
     return this.getUrl(fields, query).pipe(
-      switchMap((address) =>
-        this.http.request<unknown>(method, address, {
-          body: JSON.stringify(body),
-          ...this.jsonOptions(options),
-        }),
-      ),
-      switchMap((reply) => this.build(reply, builder)),
+      switchMap(request),
+      withinTimeLimit(limit, () => new RequestTimeoutError(this.template, limit)),
     );
   }
 

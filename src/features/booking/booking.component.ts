@@ -1,15 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  inject,
-  signal,
-} from '@angular/core';
-import { Observable, Subscription, map, take, tap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Observable, map, take, tap } from 'rxjs';
 import { Planner } from '../../core/models/planner.model';
 import { registerPage } from '../../core/platform/register-page';
 import { PlannerService } from '../../core/resources/planner.service';
+import { LatestLoad } from '../../core/rx/latest-load';
 import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { BookingDetailComponent } from './booking-detail/booking-detail.component';
 import { BookingHoraireComponent } from './booking-horaire/booking-horaire.component';
@@ -52,14 +46,11 @@ export class BookingComponent {
    */
   protected readonly revision = signal(0);
 
-  readonly update = (): Observable<Planner> => this.load();
+  // A failed load is no business of this screen: the error page takes it. A pull replaces the
+  // load on show, abandoning its request if still waiting.
+  private readonly loads = new LatestLoad(() => this.load());
 
-  constructor() {
-    // a failed load is no business of this screen: the error page takes it
-    const errors = inject(ErrorHandler);
-    const first: Subscription = this.load().subscribe({ error: (e) => errors.handleError(e) });
-    inject(DestroyRef).onDestroy(() => first.unsubscribe());
-  }
+  readonly update = (): Observable<Planner> => this.loads.reload();
 
   load(): Observable<Planner> {
     return this.planner.getDatas().pipe(

@@ -176,6 +176,43 @@ describe('HomeComponent', () => {
     expect(tiles().every((t) => t.classList.contains('empty'))).toBe(false);
   });
 
+  it('draws without the reviews tile once a hung reviews read has met the time limit', async () => {
+    // the time limit runs on RxJS intervals; the change detection's own timers stay real
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { fixture, http, tiles } = await render();
+      answer(http, 'shops/1', SHOP);
+      answer(http, 'publications', []);
+      answer(http, 'config', SWITCHES);
+      answer(http, 'prestations', { prestations: [{ id: 1 }] });
+      const reviews = http.expectOne((r) => r.url.startsWith(API + 'reviews'));
+      await vi.advanceTimersByTimeAsync(19_000);
+      expect(tiles().every((t) => t.classList.contains('empty'))).toBe(true);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await fixture.whenStable();
+      expect(reviews.cancelled).toBe(true);
+      expect(tiles().every((t) => t.classList.contains('empty'))).toBe(false);
+      expect(
+        tiles()
+          .map((t) => t.className)
+          .join(' '),
+      ).not.toMatch(/\breview/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the hung requests of the load on show when a pull starts a new one', async () => {
+    const { fixture, http } = await render();
+    const first = http.match(() => true);
+    const pull = fixture.componentInstance.update().subscribe();
+    await fixture.whenStable();
+    expect(first.filter((req) => !req.cancelled)).toEqual([]);
+    const second = http.match(() => true).filter((req) => !req.cancelled);
+    expect(second).toHaveLength(5);
+    pull.unsubscribe();
+  });
+
   it('hands a failed shop read to the error handler', async () => {
     const { fixture, http, errors } = await render();
     answer(http, 'shops/1', null, 500);

@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { EMPTY, Observable, catchError, combineLatest, map, of, switchMap, tap } from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
 import { Account } from '../../core/models/account.model';
@@ -22,6 +21,7 @@ import { NavbarComponent } from '../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PianoListComponent } from './piano-list/piano-list.component';
+import { LatestLoad } from '../../core/rx/latest-load';
 import { shared } from '../../core/rx/share-latest';
 
 /** The inputs of one load, each requested once and replayed to every reader. */
@@ -81,15 +81,11 @@ export class HomeComponent {
   /** The current load's streams, replaced at every load; the template reads them. */
   protected readonly inputs = signal<DashboardInputs | null>(null);
 
-  /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */
-  readonly update = () => this.load();
+  /** The load on show; a pull replaces it, abandoning its requests still waiting. */
+  private readonly loads = new LatestLoad(() => this.load());
 
-  constructor() {
-    const errorHandler = inject(ErrorHandler);
-    this.load()
-      .pipe(takeUntilDestroyed())
-      .subscribe({ error: (error: unknown) => errorHandler.handleError(error) });
-  }
+  /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */
+  readonly update = () => this.loads.reload();
 
   private streamsFor(id: number | string): DashboardInputs {
     return {

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { Planner } from '../../../core/models/planner.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
 import { BookingRecordService } from '../../../core/resources/booking-record.service';
+import { RequestTimeoutError } from '../../../core/rest/request-time-limit';
 import { installTranslations } from '../../../i18n/install-translations';
 import { BookingDatas, BookingStep, emptyBookingDatas } from '../booking-state';
 import { BookingRecordComponent } from './booking-record.component';
@@ -175,6 +176,11 @@ describe('BookingRecordComponent', () => {
       lines: ['Oups !'],
     },
     { name: 'no reply at all', error: failure(new ProgressEvent('error'), 0), lines: ['Oups !'] },
+    {
+      name: 'no reply within the time limit',
+      error: new RequestTimeoutError('prestations/:prestation/booking', 20_000),
+      lines: ['Oups !'],
+    },
   ])(
     'a failure with $name shows its lines as text and keeps the form',
     async ({ error, lines }) => {

@@ -73,6 +73,14 @@ describe('QrCodeRewardComponent', () => {
     localStorage.clear();
   });
 
+  it('drops the reward read still waiting when the screen is left', async () => {
+    const screen = await open();
+    const read = screen.http.expectOne(`${API}reward/7?${Q}`);
+    screen.fixture.destroy();
+    expect(read.cancelled).toBe(true);
+    expect(screen.begins()).toHaveLength(0);
+  });
+
   it('begins a transaction for the reward and renews it 20 s before it expires', async () => {
     const screen = await open();
     expect(screen.shown()).toBeFalsy();

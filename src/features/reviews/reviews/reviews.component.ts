@@ -1,6 +1,5 @@
 import { I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, tap } from 'rxjs';
@@ -8,6 +7,7 @@ import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Review } from '../../../core/models/review.model';
 import { registerPage } from '../../../core/platform/register-page';
 import { ReviewsService } from '../../../core/resources/reviews.service';
+import { LatestLoad } from '../../../core/rx/latest-load';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -50,11 +50,10 @@ export class ReviewsComponent {
   };
   protected readonly reviews = signal<Review[]>([]);
 
-  readonly update = (): Observable<Review[]> => this.load();
+  /** The load on show; a pull replaces it, abandoning its request if still waiting. */
+  private readonly loads = new LatestLoad(() => this.load());
 
-  constructor() {
-    this.load().pipe(takeUntilDestroyed()).subscribe();
-  }
+  readonly update = (): Observable<Review[]> => this.loads.reload();
 
   /** One GET of the list; each reply replaces the list shown. */
   load(): Observable<Review[]> {

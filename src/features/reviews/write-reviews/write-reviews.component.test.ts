@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { AppConfig } from '../../../core/platform/app-config';
+import { AppConfigService } from '../../../core/platform/app-config.service';
 import { Review } from '../../../core/models/review.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
 import { ReviewsService } from '../../../core/resources/reviews.service';
@@ -222,5 +226,27 @@ describe('the review e-mail rule', () => {
     { value: null, ok: false, why: 'none' },
   ])('$value: $ok', ({ value, ok }) => {
     expect(check(value)).toEqual(ok ? null : { email: true });
+  });
+});
+
+describe('WriteReviewsComponent on the real reviews service', () => {
+  it('drops the criteria read still waiting when the form is left', async () => {
+    const config = { APIRootURL: 'https://api.test/', clientKey: 'K', clientID: 'C' } as AppConfig;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        provideFakeBridges(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AppConfigService, useValue: { get: () => of(config) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(WriteReviewsComponent);
+    await fixture.whenStable();
+    const http = TestBed.inject(HttpTestingController);
+    const read = http.expectOne('https://api.test/grades?c=C&key=K');
+    fixture.destroy();
+    expect(read.cancelled).toBe(true);
   });
 });
