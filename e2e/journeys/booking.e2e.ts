@@ -1,7 +1,10 @@
 // Booking an appointment: a prestation, a day and a slot, then the request with its answer.
 import { expectAccessible } from '../fixtures/axe';
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { BookingPage } from '../pages/booking.page';
+import { boxOf, fixedTraps, offCentre, reachedAt } from '../pages/layout';
+import { animationsSettled } from '../pages/motion';
 
 // A Tuesday morning, before the Lyon shop opens: every slot of the day is still free.
 const TUESDAY = '2026-03-10T08:00:00+01:00';
@@ -235,6 +238,93 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     });
   });
 }
+
+test.describe('where the steps sit, at phone size', () => {
+  test.use({
+    viewport: { width: 375, height: 667 },
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    time: TUESDAY,
+    settings: { shop_fav: 1 },
+  });
+
+  test('each day arrow takes the tap and changes the day shown', async ({ app, page }) => {
+    const booking = new BookingPage(page);
+    await app.open('/booking/1');
+    await booking.book('Atelier scones et cakes');
+    await expect(booking.dayText).toHaveText('MARDI 10 MARS');
+    await animationsSettled(page);
+    for (const which of ['previous', 'next'] as const) {
+      expect(await reachedAt(booking.dayArrow(which)), which).toBe(true);
+    }
+    await booking.dayArrow('next').click();
+    await expect(booking.dayText).toHaveText('MERCREDI 11 MARS');
+    await booking.dayArrow('previous').click();
+    await booking.dayArrow('previous').click();
+    await expect(booking.dayText).toHaveText('LUNDI 9 MARS');
+    // the page header and the back button stay above the date bar
+    const bar = await boxOf(booking.horaire.locator('.date-bar'));
+    const back = await boxOf(booking.horaire.locator('vsp-navbar .left-button vsp-button'));
+    expect(back.bottom).toBeLessThanOrEqual(bar.top);
+    expect(await fixedTraps(page)).toEqual([]);
+  });
+
+  test('the footer buttons and the request modals reach the bottom of the screen', async ({
+    app,
+    page,
+  }) => {
+    const booking = new BookingPage(page);
+    /** Lies across the whole width on the bottom edge, and takes a tap there. */
+    const expectAtBottom = async (element: Locator) => {
+      await animationsSettled(page);
+      const box = await boxOf(element);
+      expect([box.left, box.right, box.bottom]).toEqual([
+        0,
+        box.viewport.right,
+        box.viewport.bottom,
+      ]);
+      expect(await reachedAt(element, { x: 5, y: box.bottom - box.top - 2 })).toBe(true);
+    };
+    await app.open('/booking/1');
+    await booking.openDetails('Atelier scones et cakes');
+    await expectAtBottom(booking.detail.locator('vsp-button.footer-button'));
+    await booking.detail.locator('vsp-button.footer-button').click();
+    await booking.slots.first().click();
+    await expectAtBottom(booking.chooseSlot);
+    await booking.chooseSlot.click();
+    await expectAtBottom(booking.validate);
+    expect(await fixedTraps(page)).toEqual([]);
+
+    await booking.validate.click();
+    const failure = booking.errorModal.locator('.overlay');
+    await expectAtBottom(failure);
+    expect((await boxOf(failure)).top).toBe(0);
+    await booking.closeModal('failure');
+    await booking.fill(CLAIRE);
+    await booking.validate.click();
+    const success = booking.successModal.locator('.overlay');
+    await expectAtBottom(success);
+    expect((await boxOf(success)).top).toBe(0);
+  });
+
+  test('the label of every button of the steps sits in its middle', async ({ app, page }) => {
+    const booking = new BookingPage(page);
+    const expectCentred = async (button: Locator) => {
+      await animationsSettled(page);
+      const off = await offCentre(button, button.locator('vsp-span.title'));
+      expect([Math.abs(off.x), Math.abs(off.y)]).toEqual([0, 0]);
+    };
+    await app.open('/booking/1');
+    const book = booking.card('Atelier scones et cakes').locator('vsp-button.book');
+    await expect(book).toHaveText('Réserver');
+    await expectCentred(book);
+    await booking.openDetails('Atelier scones et cakes');
+    await expectCentred(booking.detail.locator('vsp-button.footer-button'));
+    await booking.detail.locator('vsp-button.footer-button').click();
+    await booking.slots.first().click();
+    await expectCentred(booking.chooseSlot);
+  });
+});
 
 test.describe('the side menu', () => {
   test.use({ settings: { shop_fav: 1 }, locale: 'fr-FR' });

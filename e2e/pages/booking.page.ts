@@ -45,6 +45,15 @@ export class BookingPage {
     return this.horaire.locator('.day-text');
   }
 
+  dayArrow(which: 'previous' | 'next'): Locator {
+    return this.horaire.locator(`.date-bar .chevron.${which}`);
+  }
+
+  /** The time-slot step's line in place of the slots when they could not be read. */
+  get slotsFailed(): Locator {
+    return this.horaire.locator('.slots-failed');
+  }
+
   field(name: 'prenom' | 'nom' | 'email' | 'telephone' | 'message'): Locator {
     return this.record.locator(`[name="${name}"]`);
   }
