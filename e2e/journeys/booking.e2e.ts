@@ -239,6 +239,39 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
   });
 }
 
+test.describe('a success reply without a readable body', () => {
+  test.use({
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    time: TUESDAY,
+    settings: { shop_fav: 1 },
+  });
+
+  for (const { status, text } of [
+    { status: 201, text: '' },
+    { status: 204, text: '' },
+    { status: 200, text: 'OK' },
+  ]) {
+    test(`${status} "${text}" means the request is stored, sent once`, async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.book('Atelier scones et cakes');
+      await booking.slots.first().click();
+      await booking.chooseSlot.click();
+      await booking.fill(CLAIRE);
+      api.fault({ method: 'POST', path: 'prestations/41', status, text, times: 1 });
+      await booking.validate.click();
+      await expect(booking.successModal).toContainText(TEXTS['fr-FR'].ok);
+      await expect(booking.errorModal.locator('.overlay')).toHaveCount(0);
+      expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('where the steps sit, at phone size', () => {
   test.use({
     viewport: { width: 375, height: 667 },
