@@ -18,6 +18,7 @@ const TEXTS = {
     ok: 'Nous avons bien reçu votre demande de RDV.',
     day: 'mardi 10 mars',
     at: 'à',
+    oops: 'Oups !',
   },
   'en-GB': {
     subtitle: '5 services',
@@ -27,6 +28,7 @@ const TEXTS = {
     ok: 'We have received your booking request',
     day: 'Tuesday 10th Mar',
     at: 'at',
+    oops: 'Oops!',
   },
 } as const;
 
@@ -217,7 +219,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       });
       await booking.fill(CLAIRE);
       await booking.validate.click();
-      await expect(booking.errorLines).toHaveText(['Oups !']);
+      await expect(booking.errorLines).toHaveText([text.oops]);
       expect(await app.route()).toBe('/booking/1');
       await booking.closeModal('failure');
       await expect(booking.field('email')).toHaveValue(CLAIRE.email);

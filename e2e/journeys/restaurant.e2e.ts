@@ -65,7 +65,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(order.iframe).toBeHidden();
       await page.clock.runFor(25_000);
       await expect(order.errorPanel).toBeVisible();
-      await expect(order.errorPanel).toContainText('Oups !');
+      await expect(order.errorPanel).toContainText(locale === 'fr-FR' ? 'Oups !' : 'Oops!');
       await expect(order.loader).toBeHidden();
       expect(await page.evaluate(() => sessionStorage.getItem('restoAccessTime'))).toBeNull();
       await expectAccessible(page);

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '../loader/loader.component';
 import { SpanComponent } from '../span/span.component';
 
@@ -24,7 +25,7 @@ export const LOADED_MESSAGE = 'RestaurantLoaded';
 
 @Component({
   selector: 'vsp-iframe',
-  imports: [LoaderComponent, SpanComponent],
+  imports: [TranslatePipe, LoaderComponent, SpanComponent],
   templateUrl: './iframe.component.html',
   styleUrl: './iframe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
