@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { UrlTree } from '@angular/router';
-import { Observable, of, switchMap, take } from 'rxjs';
+import { Observable, from, of, switchMap, take } from 'rxjs';
 import { SettingsService } from '../../core/platform/settings.service';
-import { FavoriteShopService, isShopId } from '../../core/resources/favorite-shop.service';
+import { isShopId } from '../../core/resources/shop-id';
 
 /**
  * Makes sure the settings name a favourite shop: with a single shop it becomes the favourite,
@@ -13,14 +13,20 @@ import { FavoriteShopService, isShopId } from '../../core/resources/favorite-sho
 @Injectable({ providedIn: 'root' })
 export class FavoriteShopGuard {
   private readonly settingsService = inject(SettingsService);
-  private readonly favoriteShop = inject(FavoriteShopService);
+  private readonly injector = inject(Injector);
 
   canActivate(): Observable<boolean | UrlTree> {
     return this.settingsService.get().pipe(
       take(1),
-      switchMap((settings) =>
-        isShopId(settings.favoriteShop) ? of(true) : this.favoriteShop.choose(settings),
-      ),
+      switchMap((settings) => {
+        if (isShopId(settings.favoriteShop)) return of(true);
+        // loaded only for the choice, which most starts never need
+        return from(import('../../core/resources/favorite-shop.service')).pipe(
+          switchMap(({ FavoriteShopService }) =>
+            this.injector.get(FavoriteShopService).choose(settings),
+          ),
+        );
+      }),
     );
   }
 }

@@ -128,6 +128,8 @@ describe('guards', () => {
       const t = setup({ shops: of([{ id: 7 }]), save: saved });
       const answers: unknown[] = [];
       guard().subscribe((a) => answers.push(a));
+      // the choice is loaded on demand
+      await vi.waitFor(() => expect(t.settingsService.save).toHaveBeenCalled());
       expect(t.settings.favoriteShop).toBe(7);
       expect(t.settingsService.save).toHaveBeenCalledWith(t.settings);
       expect(answers).toEqual([]);
@@ -227,6 +229,7 @@ describe('guards', () => {
       const t = setup({ shops: of([{ id: 4 }]), save: saved, token: valid() });
       const answers: unknown[] = [];
       guard(t).subscribe((a) => answers.push(a));
+      await vi.waitFor(() => expect(t.settingsService.save).toHaveBeenCalled());
       expect(t.configSysService.getOne).not.toHaveBeenCalled();
       saved.next('written');
       expect(t.configSysService.getOne).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 import { Settings } from '../platform/settings';
 import { SettingsService } from '../platform/settings.service';
+import { isShopId } from './shop-id';
 import { ShopService } from './shop.service';
 
 /** Raised when the server lists no usable shop at all, so none can become the favourite. */
@@ -21,12 +22,6 @@ export class NoShopError extends Error {
     super('the server lists no shop to choose as favourite');
     this.name = 'NoShopError';
   }
-}
-
-/** A value that can name a shop: a whole number, or one written in digits. */
-export function isShopId(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === 'string' && /^\d+$/.test(value);
 }
 
 /**
