@@ -311,6 +311,8 @@ test.describe('where the steps sit, at phone size', () => {
     const booking = new BookingPage(page);
     /** Lies across the whole width on the bottom edge, and takes a tap there. */
     const expectAtBottom = async (element: Locator) => {
+      // drawn first, so that its step's slide has started and is waited for
+      await expect(element).toBeVisible();
       await animationsSettled(page);
       const box = await boxOf(element);
       expect([box.left, box.right, box.bottom]).toEqual([
@@ -345,6 +347,7 @@ test.describe('where the steps sit, at phone size', () => {
   test('the label of every button of the steps sits in its middle', async ({ app, page }) => {
     const booking = new BookingPage(page);
     const expectCentred = async (button: Locator) => {
+      await expect(button).toBeVisible();
       await animationsSettled(page);
       const off = await offCentre(button, button.locator('vsp-span.title'));
       expect([Math.abs(off.x), Math.abs(off.y)]).toEqual([0, 0]);
