@@ -274,6 +274,34 @@ test.describe('a success reply without a readable body', () => {
   }
 });
 
+test.describe('the slots of a day that cannot be read', () => {
+  test.use({
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    time: TUESDAY,
+    settings: { shop_fav: 1 },
+  });
+
+  test('say the read failed, not that the day is full, and are asked again on request', async ({
+    app,
+    api,
+    page,
+  }) => {
+    const booking = new BookingPage(page);
+    api.fault({ method: 'GET', path: 'prestations/41/horaires', status: 503, times: 1 });
+    await app.open('/booking/1');
+    await booking.book('Atelier scones et cakes');
+    await expect(booking.slotsFailed).toContainText(
+      "Les horaires de ce jour n'ont pas pu être chargés.",
+    );
+    await expect(booking.horaire).not.toContainText("Il n'y a pas d'horaires disponible");
+    await expectAccessible(page);
+    await booking.slotsFailed.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(booking.slots.first()).toHaveText('09:30');
+    expect(api.requests('GET', 'prestations/41/horaires')).toHaveLength(2);
+  });
+});
+
 test.describe('where the steps sit, at phone size', () => {
   test.use({
     viewport: { width: 375, height: 667 },

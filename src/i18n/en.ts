@@ -222,6 +222,8 @@ export const EN_TRANSLATIONS: Readonly<Record<string, string>> = {
   BOOKING_NO_SCHEDULE: 'There are no slots available for this day.',
   BOOKING_ANOTHER_DAY: 'Select another day.',
   BOOKING_LOADING: 'Loading ...',
+  BOOKING_SCHEDULE_FAILED: 'The slots of this day could not be loaded.',
+  BOOKING_RETRY: 'Try again',
   BOOKING_LOGIN: 'Login',
   BOOKING_FIRSTNAME: 'Firstname',
   BOOKING_NAME: 'Name',

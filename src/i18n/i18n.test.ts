@@ -115,7 +115,7 @@ describe('translation tables', () => {
     for (const table of [FR_TRANSLATIONS, EN_TRANSLATIONS]) {
       for (const value of Object.values(table)) expect(typeof value).toBe('string');
     }
-    expect(Object.keys(FR_TRANSLATIONS)).toHaveLength(62);
-    expect(Object.keys(EN_TRANSLATIONS)).toHaveLength(207);
+    expect(Object.keys(FR_TRANSLATIONS)).toHaveLength(64);
+    expect(Object.keys(EN_TRANSLATIONS)).toHaveLength(209);
   });
 });
