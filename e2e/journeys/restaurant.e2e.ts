@@ -72,3 +72,32 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     });
   });
 }
+
+test.describe('the sandboxed frame', () => {
+  test.use({ locale: 'fr-FR', settings: { shop_fav: 1 }, time: START });
+
+  test('still loads the page and hears its load, sends no referrer, and lets it not move the app', async ({
+    app,
+    page,
+  }) => {
+    const booking = new RestaurantPage(page, 'booking');
+    const framed = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/resto'));
+    await app.open('/booking-restaurant/1');
+    expect((await (await framed).allHeaders())['referer']).toBeUndefined();
+    await expect(booking.frame.locator('h1')).toHaveText('Réservation de table');
+    // the page's "loaded" message came through: the loader gave way and the load was recorded
+    await expect(booking.loader).toBeHidden();
+    await expect(booking.iframe).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('restoAccessTime'))).not.toBeNull();
+
+    const inside = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/resto'))!;
+    await inside.evaluate(() => {
+      try {
+        window.top!.location.hash = '#/nowhere';
+      } catch {
+        // refused by the sandbox
+      }
+    });
+    expect(await app.route()).toBe('/booking-restaurant/1');
+  });
+});

@@ -52,6 +52,18 @@ describe('IframeComponent', () => {
     expect(events).toEqual(['error']);
   });
 
+  it('frames the page in a sandbox that lets scripts, forms, its origin and pop-ups through, and sends no referrer', async () => {
+    const { frame } = await setup();
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
   it('writes its error panel in the app language', async () => {
     const { view } = await setup('en');
     await vi.advanceTimersByTimeAsync(FRAME_TIMEOUT_MS + 100);
