@@ -2,6 +2,8 @@
 // whatever address the server sends.
 import { expectAccessible } from '../fixtures/axe';
 import { PNG } from 'pngjs';
+import { fixedTraps } from '../pages/layout';
+import { animationsSettled } from '../pages/motion';
 import { expect, test } from '../fixtures/test';
 import { ContactPage, INTROS_CLOSED, MenuPage, settled } from '../pages/shop-content.page';
 
@@ -142,4 +144,34 @@ test.describe('the round header picture', () => {
     });
     expect(at(Math.round(png.width / 2), 15)).toEqual([255, 255, 255]);
   });
+});
+
+test.describe('fixed bars once a screen has come in', () => {
+  test.use({
+    viewport: { width: 375, height: 667 },
+    settings: { shop_fav: 1, introStates: INTROS_CLOSED },
+    signedInAs: 'customer',
+  });
+
+  for (const route of [
+    '/home',
+    '/contact/1',
+    '/shops/1/gallery',
+    '/openings/1',
+    '/shops/1/publications',
+    '/reviews',
+    '/localisation/1',
+    '/localisation/address',
+    '/shops/1/reward',
+    '/account',
+    '/booking-restaurant/1',
+  ]) {
+    test(`${route} places its fixed bars against the screen`, async ({ app, page }) => {
+      await app.open(route);
+      await expect.poll(() => app.route()).toBe(route);
+      await expect(page.locator('vsp-navbar .nav').first()).toBeVisible();
+      await animationsSettled(page);
+      expect(await fixedTraps(page)).toEqual([]);
+    });
+  }
 });
