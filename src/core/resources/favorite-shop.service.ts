@@ -1,16 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import {
-  catchError,
-  defer,
-  finalize,
-  map,
-  Observable,
-  of,
-  switchMap,
-  take,
-  throwError,
-} from 'rxjs';
+import { catchError, map, Observable, of, switchMap, take, throwError } from 'rxjs';
 import { Settings } from '../platform/settings';
 import { SettingsService } from '../platform/settings.service';
 import { isShopId } from './shop-id';
