@@ -39,6 +39,14 @@ const CLAIRE = {
   telephone: '06 12 34 56 78',
 };
 
+/** A French customer on the Tuesday morning, with a favourite shop. */
+const FRENCH_TUESDAY = {
+  locale: 'fr-FR',
+  timezoneId: 'Europe/Paris',
+  time: TUESDAY,
+  settings: { shop_fav: 1 },
+} as const;
+
 for (const locale of ['fr-FR', 'en-GB'] as const) {
   const text = TEXTS[locale];
 
@@ -136,9 +144,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.filter({ hasText: '10:00' }).click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes', '10:00');
       // the slot is taken meanwhile, and the server also finds the number wrong
       api.fault({
         method: 'POST',
@@ -173,9 +179,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.filter({ hasText: '10:30' }).click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes', '10:30');
       // another customer takes the slot first
       const { clientKey, clientID } = api.credentials;
       const taken = await fetch(
@@ -207,9 +211,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.first().click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes');
       api.fault({
         method: 'POST',
         path: 'prestations/41',
@@ -228,9 +230,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     test('a double tap on the validate button sends one request', async ({ app, api, page }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.first().click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes');
       await booking.fill(CLAIRE);
       api.fault({ method: 'POST', path: 'prestations/41', delayMs: 500, times: 1 });
       await booking.validate.dblclick();
@@ -242,12 +242,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 }
 
 test.describe('a success reply without a readable body', () => {
-  test.use({
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-    time: TUESDAY,
-    settings: { shop_fav: 1 },
-  });
+  test.use(FRENCH_TUESDAY);
 
   for (const { status, text } of [
     { status: 201, text: '' },
@@ -261,9 +256,7 @@ test.describe('a success reply without a readable body', () => {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.first().click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes');
       await booking.fill(CLAIRE);
       api.fault({ method: 'POST', path: 'prestations/41', status, text, times: 1 });
       await booking.validate.click();
@@ -275,12 +268,7 @@ test.describe('a success reply without a readable body', () => {
 });
 
 test.describe('the slots of a day that cannot be read', () => {
-  test.use({
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-    time: TUESDAY,
-    settings: { shop_fav: 1 },
-  });
+  test.use(FRENCH_TUESDAY);
 
   test('say the read failed, not that the day is full, and are asked again on request', async ({
     app,
@@ -303,13 +291,7 @@ test.describe('the slots of a day that cannot be read', () => {
 });
 
 test.describe('where the steps sit, at phone size', () => {
-  test.use({
-    viewport: { width: 375, height: 667 },
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-    time: TUESDAY,
-    settings: { shop_fav: 1 },
-  });
+  test.use({ ...FRENCH_TUESDAY, viewport: { width: 375, height: 667 } });
 
   test('each day arrow takes the tap and changes the day shown', async ({ app, page }) => {
     const booking = new BookingPage(page);

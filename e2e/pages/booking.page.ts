@@ -29,6 +29,13 @@ export class BookingPage {
     await this.card(name).locator('vsp-button.book').click();
   }
 
+  /** From the list to the request step: the prestation's book button, a slot (the first), continue. */
+  async toRequest(name: string, slot?: string): Promise<void> {
+    await this.book(name);
+    await (slot ? this.slots.filter({ hasText: slot }) : this.slots.first()).click();
+    await this.chooseSlot.click();
+  }
+
   async openDetails(name: string): Promise<void> {
     await this.card(name).getByRole('button', { name: '+ Détails' }).click();
   }
