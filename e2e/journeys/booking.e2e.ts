@@ -1,7 +1,10 @@
 // Booking an appointment: a prestation, a day and a slot, then the request with its answer.
 import { expectAccessible } from '../fixtures/axe';
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { BookingPage } from '../pages/booking.page';
+import { boxOf, fixedTraps, offCentre, reachedAt } from '../pages/layout';
+import { animationsSettled } from '../pages/motion';
 
 // A Tuesday morning, before the Lyon shop opens: every slot of the day is still free.
 const TUESDAY = '2026-03-10T08:00:00+01:00';
@@ -15,6 +18,7 @@ const TEXTS = {
     ok: 'Nous avons bien reçu votre demande de RDV.',
     day: 'mardi 10 mars',
     at: 'à',
+    oops: 'Oups !',
   },
   'en-GB': {
     subtitle: '5 services',
@@ -24,6 +28,7 @@ const TEXTS = {
     ok: 'We have received your booking request',
     day: 'Tuesday 10th Mar',
     at: 'at',
+    oops: 'Oops!',
   },
 } as const;
 
@@ -33,6 +38,14 @@ const CLAIRE = {
   email: 'claire.martin@example.fr',
   telephone: '06 12 34 56 78',
 };
+
+/** A French customer on the Tuesday morning, with a favourite shop. */
+const FRENCH_TUESDAY = {
+  locale: 'fr-FR',
+  timezoneId: 'Europe/Paris',
+  time: TUESDAY,
+  settings: { shop_fav: 1 },
+} as const;
 
 for (const locale of ['fr-FR', 'en-GB'] as const) {
   const text = TEXTS[locale];
@@ -131,9 +144,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.filter({ hasText: '10:00' }).click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes', '10:00');
       // the slot is taken meanwhile, and the server also finds the number wrong
       api.fault({
         method: 'POST',
@@ -168,9 +179,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.filter({ hasText: '10:30' }).click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes', '10:30');
       // another customer takes the slot first
       const { clientKey, clientID } = api.credentials;
       const taken = await fetch(
@@ -202,9 +211,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.first().click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes');
       api.fault({
         method: 'POST',
         path: 'prestations/41',
@@ -214,7 +221,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       });
       await booking.fill(CLAIRE);
       await booking.validate.click();
-      await expect(booking.errorLines).toHaveText(['Oups !']);
+      await expect(booking.errorLines).toHaveText([text.oops]);
       expect(await app.route()).toBe('/booking/1');
       await booking.closeModal('failure');
       await expect(booking.field('email')).toHaveValue(CLAIRE.email);
@@ -223,9 +230,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     test('a double tap on the validate button sends one request', async ({ app, api, page }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
-      await booking.book('Atelier scones et cakes');
-      await booking.slots.first().click();
-      await booking.chooseSlot.click();
+      await booking.toRequest('Atelier scones et cakes');
       await booking.fill(CLAIRE);
       api.fault({ method: 'POST', path: 'prestations/41', delayMs: 500, times: 1 });
       await booking.validate.dblclick();
@@ -235,6 +240,139 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     });
   });
 }
+
+test.describe('a success reply without a readable body', () => {
+  test.use(FRENCH_TUESDAY);
+
+  for (const { status, text } of [
+    { status: 201, text: '' },
+    { status: 204, text: '' },
+    { status: 200, text: 'OK' },
+  ]) {
+    test(`${status} "${text}" means the request is stored, sent once`, async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.toRequest('Atelier scones et cakes');
+      await booking.fill(CLAIRE);
+      api.fault({ method: 'POST', path: 'prestations/41', status, text, times: 1 });
+      await booking.validate.click();
+      await expect(booking.successModal).toContainText(TEXTS['fr-FR'].ok);
+      await expect(booking.errorModal.locator('.overlay')).toHaveCount(0);
+      expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('the slots of a day that cannot be read', () => {
+  test.use(FRENCH_TUESDAY);
+
+  test('say the read failed, not that the day is full, and are asked again on request', async ({
+    app,
+    api,
+    page,
+  }) => {
+    const booking = new BookingPage(page);
+    api.fault({ method: 'GET', path: 'prestations/41/horaires', status: 503, times: 1 });
+    await app.open('/booking/1');
+    await booking.book('Atelier scones et cakes');
+    await expect(booking.slotsFailed).toContainText(
+      "Les horaires de ce jour n'ont pas pu être chargés.",
+    );
+    await expect(booking.horaire).not.toContainText("Il n'y a pas d'horaires disponible");
+    await expectAccessible(page);
+    await booking.slotsFailed.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(booking.slots.first()).toHaveText('09:30');
+    expect(api.requests('GET', 'prestations/41/horaires')).toHaveLength(2);
+  });
+});
+
+test.describe('where the steps sit, at phone size', () => {
+  test.use({ ...FRENCH_TUESDAY, viewport: { width: 375, height: 667 } });
+
+  test('each day arrow takes the tap and changes the day shown', async ({ app, page }) => {
+    const booking = new BookingPage(page);
+    await app.open('/booking/1');
+    await booking.book('Atelier scones et cakes');
+    await expect(booking.dayText).toHaveText('MARDI 10 MARS');
+    await animationsSettled(page);
+    for (const which of ['previous', 'next'] as const) {
+      expect(await reachedAt(booking.dayArrow(which)), which).toBe(true);
+    }
+    await booking.dayArrow('next').click();
+    await expect(booking.dayText).toHaveText('MERCREDI 11 MARS');
+    await booking.dayArrow('previous').click();
+    await booking.dayArrow('previous').click();
+    await expect(booking.dayText).toHaveText('LUNDI 9 MARS');
+    // the page header and the back button stay above the date bar
+    const bar = await boxOf(booking.horaire.locator('.date-bar'));
+    const back = await boxOf(booking.horaire.locator('vsp-navbar .left-button vsp-button'));
+    expect(back.bottom).toBeLessThanOrEqual(bar.top);
+    expect(await fixedTraps(page)).toEqual([]);
+  });
+
+  test('the footer buttons and the request modals reach the bottom of the screen', async ({
+    app,
+    page,
+  }) => {
+    const booking = new BookingPage(page);
+    /** Lies across the whole width on the bottom edge, and takes a tap there. */
+    const expectAtBottom = async (element: Locator) => {
+      // drawn first, so that its step's slide has started and is waited for
+      await expect(element).toBeVisible();
+      await animationsSettled(page);
+      const box = await boxOf(element);
+      expect([box.left, box.right, box.bottom]).toEqual([
+        0,
+        box.viewport.right,
+        box.viewport.bottom,
+      ]);
+      expect(await reachedAt(element, { x: 5, y: box.bottom - box.top - 2 })).toBe(true);
+    };
+    await app.open('/booking/1');
+    await booking.openDetails('Atelier scones et cakes');
+    await expectAtBottom(booking.detail.locator('vsp-button.footer-button'));
+    await booking.detail.locator('vsp-button.footer-button').click();
+    await booking.slots.first().click();
+    await expectAtBottom(booking.chooseSlot);
+    await booking.chooseSlot.click();
+    await expectAtBottom(booking.validate);
+    expect(await fixedTraps(page)).toEqual([]);
+
+    await booking.validate.click();
+    const failure = booking.errorModal.locator('.overlay');
+    await expectAtBottom(failure);
+    expect((await boxOf(failure)).top).toBe(0);
+    await booking.closeModal('failure');
+    await booking.fill(CLAIRE);
+    await booking.validate.click();
+    const success = booking.successModal.locator('.overlay');
+    await expectAtBottom(success);
+    expect((await boxOf(success)).top).toBe(0);
+  });
+
+  test('the label of every button of the steps sits in its middle', async ({ app, page }) => {
+    const booking = new BookingPage(page);
+    const expectCentred = async (button: Locator) => {
+      await expect(button).toBeVisible();
+      await animationsSettled(page);
+      const off = await offCentre(button, button.locator('vsp-span.title'));
+      expect([Math.abs(off.x), Math.abs(off.y)]).toEqual([0, 0]);
+    };
+    await app.open('/booking/1');
+    const book = booking.card('Atelier scones et cakes').locator('vsp-button.book');
+    await expect(book).toHaveText('Réserver');
+    await expectCentred(book);
+    await booking.openDetails('Atelier scones et cakes');
+    await expectCentred(booking.detail.locator('vsp-button.footer-button'));
+    await booking.detail.locator('vsp-button.footer-button').click();
+    await booking.slots.first().click();
+    await expectCentred(booking.chooseSlot);
+  });
+});
 
 test.describe('the side menu', () => {
   test.use({ settings: { shop_fav: 1 }, locale: 'fr-FR' });

@@ -190,3 +190,72 @@ test.describe('the dashboard with the modules off', () => {
     await expect(home.headline(home.tile('location'))).toHaveText("5 quai de l'Évêché");
   });
 });
+
+test.describe('a favourite shop the server no longer has', () => {
+  test.use({ locale: 'fr-FR', settings: { introStates: {}, notifyTime: {}, shop_fav: 7 } });
+
+  test('is forgotten, and the choice opens, also after a restart; the picked shop follows', async ({
+    app,
+    api,
+    page,
+  }) => {
+    const pick = new PickFavoritePage(page);
+    const home = new HomePage(page);
+    await app.open();
+    await expect.poll(() => app.route()).toBe('/pick-favorite');
+    await expect(pick.rows).toHaveCount(2);
+    expect(JSON.parse((await app.settingsText())!).shop_fav).toBeNull();
+    expect(api.requests('GET', 'shops/7')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+
+    await app.restart();
+    await expect.poll(() => app.route()).toBe('/pick-favorite');
+    expect(api.requests('GET', 'shops/7')).toHaveLength(1);
+
+    await pick.pick("5 quai de l'Évêché");
+    await pick.footer.click();
+    await expect.poll(() => app.route()).toBe('/home');
+    await expect(home.headline(home.tile('location'))).toHaveText("5 quai de l'Évêché");
+  });
+
+  test('with one shop left, that shop becomes the favourite and its dashboard shows', async ({
+    app,
+    api,
+    page,
+  }) => {
+    api.replaceData({ shops: api.data.shops.filter((shop) => shop['id'] === 2) });
+    const home = new HomePage(page);
+    await app.open();
+    await expect(home.headline(home.tile('location'))).toHaveText("5 quai de l'Évêché");
+    expect(await app.route()).toBe('/home');
+    await expect.poll(async () => JSON.parse((await app.settingsText())!).shop_fav).toBe(2);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a shop closed while the app runs is dropped on the next read of the dashboard', async ({
+    app,
+    api,
+    page,
+  }) => {
+    api.replaceData({ shops: [...api.data.shops, { ...api.data.shops[0], id: 7 }] });
+    const home = new HomePage(page);
+    await app.open();
+    await expect(home.headline(home.tile('location'))).toHaveText('12 rue Mercière');
+    api.replaceData({ shops: api.data.shops.filter((shop) => shop['id'] !== 7) });
+    await app.go('/contact/7');
+    await expect.poll(() => app.route()).toBe('/error');
+    // the error page's way home leads to the choice, not back to the failure
+    await page.locator('vsp-error-page vsp-button').click();
+    await expect.poll(() => app.route()).toBe('/pick-favorite');
+  });
+});
+
+test.describe('a stored favourite that is no shop id', () => {
+  test.use({ locale: 'fr-FR', settings: { introStates: {}, notifyTime: {}, shop_fav: 'abc' } });
+
+  test('counts as none: the choice opens without a read of it', async ({ app, api }) => {
+    await app.open();
+    await expect.poll(() => app.route()).toBe('/pick-favorite');
+    expect(api.requests('GET', /shops\/./)).toEqual([]);
+  });
+});

@@ -65,10 +65,39 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(order.iframe).toBeHidden();
       await page.clock.runFor(25_000);
       await expect(order.errorPanel).toBeVisible();
-      await expect(order.errorPanel).toContainText('Oups !');
+      await expect(order.errorPanel).toContainText(locale === 'fr-FR' ? 'Oups !' : 'Oops!');
       await expect(order.loader).toBeHidden();
       expect(await page.evaluate(() => sessionStorage.getItem('restoAccessTime'))).toBeNull();
       await expectAccessible(page);
     });
   });
 }
+
+test.describe('the sandboxed frame', () => {
+  test.use({ locale: 'fr-FR', settings: { shop_fav: 1 }, time: START });
+
+  test('still loads the page and hears its load, sends no referrer, and lets it not move the app', async ({
+    app,
+    page,
+  }) => {
+    const booking = new RestaurantPage(page, 'booking');
+    const framed = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/resto'));
+    await app.open('/booking-restaurant/1');
+    expect((await (await framed).allHeaders())['referer']).toBeUndefined();
+    await expect(booking.frame.locator('h1')).toHaveText('Réservation de table');
+    // the page's "loaded" message came through: the loader gave way and the load was recorded
+    await expect(booking.loader).toBeHidden();
+    await expect(booking.iframe).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('restoAccessTime'))).not.toBeNull();
+
+    const inside = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/resto'))!;
+    await inside.evaluate(() => {
+      try {
+        window.top!.location.hash = '#/nowhere';
+      } catch {
+        // refused by the sandbox
+      }
+    });
+    expect(await app.route()).toBe('/booking-restaurant/1');
+  });
+});

@@ -1,6 +1,9 @@
 // How to reach the shop: telephone, social pages and web site, opened outside the app, and inert
 // whatever address the server sends.
 import { expectAccessible } from '../fixtures/axe';
+import { PNG } from 'pngjs';
+import { fixedTraps } from '../pages/layout';
+import { animationsSettled } from '../pages/motion';
 import { expect, test } from '../fixtures/test';
 import { ContactPage, INTROS_CLOSED, MenuPage, settled } from '../pages/shop-content.page';
 
@@ -76,4 +79,99 @@ test.describe('contact with addresses the app must not follow', () => {
     expect(await page.title()).not.toBe('hacked');
     expect(app.errors).toEqual([]);
   });
+});
+
+test.describe('the round header picture', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  for (const route of [
+    '/contact/1',
+    '/shops/1/gallery',
+    '/openings/1',
+    '/shops/1/publications',
+    '/reviews',
+  ]) {
+    test(`${route} shows a square picture, which the circle holds whole`, async ({ app, page }) => {
+      await app.open(route);
+      const picture = page.locator('vsp-header .header-icon img.icon');
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const size = await picture.evaluate((img: HTMLImageElement) => [
+        img.naturalWidth,
+        img.naturalHeight,
+      ]);
+      expect(size[0]).toBe(size[1]);
+    });
+  }
+
+  test('a wide logo is shown whole on a white ground, its two ends inside the circle', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/contact/1');
+    const badge = page.locator('vsp-contact vsp-header .header-icon');
+    await expect(badge).toBeVisible();
+    // 240 by 96, transparent, with a red mark at each end
+    const wide =
+      'data:image/svg+xml,' +
+      encodeURIComponent(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="96">' +
+          '<rect x="0" y="28" width="24" height="40" fill="#f00"/>' +
+          '<rect x="216" y="28" width="24" height="40" fill="#f00"/></svg>',
+      );
+    await badge
+      .locator('img')
+      .evaluate(
+        (img: HTMLImageElement, src) =>
+          new Promise((loaded) => ((img.onload = loaded), (img.src = src))),
+        wide,
+      );
+    const png = PNG.sync.read(await badge.screenshot());
+    const at = (x: number, y: number) => {
+      const i = (y * png.width + x) * 4;
+      return [png.data[i], png.data[i + 1], png.data[i + 2]];
+    };
+    const red = (x: number, y: number) => {
+      const [r, g, b] = at(x, y);
+      return r > 200 && g < 80 && b < 80;
+    };
+    const middle = Math.round(png.height / 2);
+    expect({ left: red(4, middle), right: red(png.width - 5, middle) }).toEqual({
+      left: true,
+      right: true,
+    });
+    expect(at(Math.round(png.width / 2), 15)).toEqual([255, 255, 255]);
+  });
+});
+
+test.describe('fixed bars once a screen has come in', () => {
+  test.use({
+    viewport: { width: 375, height: 667 },
+    settings: { shop_fav: 1, introStates: INTROS_CLOSED },
+    signedInAs: 'customer',
+  });
+
+  for (const route of [
+    '/home',
+    '/contact/1',
+    '/shops/1/gallery',
+    '/openings/1',
+    '/shops/1/publications',
+    '/reviews',
+    '/localisation/1',
+    '/localisation/address',
+    '/shops/1/reward',
+    '/account',
+    '/booking-restaurant/1',
+  ]) {
+    test(`${route} places its fixed bars against the screen`, async ({ app, page }) => {
+      await app.open(route);
+      await expect.poll(() => app.route()).toBe(route);
+      await expect(page.locator('vsp-navbar .nav').first()).toBeVisible();
+      await animationsSettled(page);
+      expect(await fixedTraps(page)).toEqual([]);
+    });
+  }
 });

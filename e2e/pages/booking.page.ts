@@ -29,6 +29,13 @@ export class BookingPage {
     await this.card(name).locator('vsp-button.book').click();
   }
 
+  /** From the list to the request step: the prestation's book button, a slot (the first), continue. */
+  async toRequest(name: string, slot?: string): Promise<void> {
+    await this.book(name);
+    await (slot ? this.slots.filter({ hasText: slot }) : this.slots.first()).click();
+    await this.chooseSlot.click();
+  }
+
   async openDetails(name: string): Promise<void> {
     await this.card(name).getByRole('button', { name: '+ Détails' }).click();
   }
@@ -43,6 +50,15 @@ export class BookingPage {
 
   get dayText(): Locator {
     return this.horaire.locator('.day-text');
+  }
+
+  dayArrow(which: 'previous' | 'next'): Locator {
+    return this.horaire.locator(`.date-bar .chevron.${which}`);
+  }
+
+  /** The time-slot step's line in place of the slots when they could not be read. */
+  get slotsFailed(): Locator {
+    return this.horaire.locator('.slots-failed');
   }
 
   field(name: 'prenom' | 'nom' | 'email' | 'telephone' | 'message'): Locator {

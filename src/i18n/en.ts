@@ -141,6 +141,7 @@ export const EN_TRANSLATIONS: Readonly<Record<string, string>> = {
   'Vous pouvez donner au client la recompense demandée. Les points correspondant vont être retirés de sa carte de fidelité':
     'You can give to your customer his requested reward. The corresponding points will be removed from his loyalty card',
   Erreur: 'Error',
+  'Oups !': 'Oops!',
   'Une erreur est survenue lors du scan du QR Code, veuillez réessayer.':
     'An error occurred while scanning the QR code, please try again.',
   'Autorisation requise': 'Permission required',
@@ -221,6 +222,8 @@ export const EN_TRANSLATIONS: Readonly<Record<string, string>> = {
   BOOKING_NO_SCHEDULE: 'There are no slots available for this day.',
   BOOKING_ANOTHER_DAY: 'Select another day.',
   BOOKING_LOADING: 'Loading ...',
+  BOOKING_SCHEDULE_FAILED: 'The slots of this day could not be loaded.',
+  BOOKING_RETRY: 'Try again',
   BOOKING_LOGIN: 'Login',
   BOOKING_FIRSTNAME: 'Firstname',
   BOOKING_NAME: 'Name',

@@ -49,6 +49,8 @@ export const FR_TRANSLATIONS: Readonly<Record<string, string>> = {
   BOOKING_NO_SCHEDULE: "Il n'y a pas d'horaires disponible à cette date.",
   BOOKING_ANOTHER_DAY: 'Selectionnez un autre jour',
   BOOKING_LOADING: 'Chargement en cours ...',
+  BOOKING_SCHEDULE_FAILED: "Les horaires de ce jour n'ont pas pu être chargés.",
+  BOOKING_RETRY: 'Réessayer',
   BOOKING_LOGIN: 'Identification',
   BOOKING_FIRSTNAME: 'Prénom',
   BOOKING_NAME: 'Nom',

@@ -65,6 +65,8 @@ describe('translation tables', () => {
     { lang: 'en', key: 'Booking', text: 'Réservation' },
     { lang: 'fr', key: 'BOOKING_MENU', text: 'Rendez-vous' },
     { lang: 'en', key: '0 PT', text: '0 PT' },
+    { lang: 'en', key: 'Oups !', text: 'Oops!' },
+    { lang: 'fr', key: 'Oups !', text: 'Oups !' },
   ] as const)('$lang: "$key" shows "$text"', ({ lang, key, text }) => {
     expect(inLanguage(lang).instant(key)).toBe(text);
   });
@@ -113,7 +115,7 @@ describe('translation tables', () => {
     for (const table of [FR_TRANSLATIONS, EN_TRANSLATIONS]) {
       for (const value of Object.values(table)) expect(typeof value).toBe('string');
     }
-    expect(Object.keys(FR_TRANSLATIONS)).toHaveLength(62);
-    expect(Object.keys(EN_TRANSLATIONS)).toHaveLength(206);
+    expect(Object.keys(FR_TRANSLATIONS)).toHaveLength(64);
+    expect(Object.keys(EN_TRANSLATIONS)).toHaveLength(209);
   });
 });

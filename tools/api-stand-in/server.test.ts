@@ -121,6 +121,16 @@ describe('stand-in server', () => {
     expect(standIn.log.map((e) => e.status)).toEqual([500, 200]);
   });
 
+  it.each([
+    { status: 204, text: '' },
+    { status: 200, text: 'OK' },
+  ])('plays a fault with the raw text $text as its whole reply', async ({ status, text }) => {
+    standIn.addFaults([{ method: 'POST', path: 'prestations/41', status, text, times: 1 }]);
+    const reply = await fetch(`${standIn.url}/api/prestations/41?${q}`, { method: 'POST' });
+    expect([reply.status, await reply.text()]).toEqual([status, text]);
+    expect(standIn.log.map((e) => e.status)).toEqual([status]);
+  });
+
   it('serves files of the app folder only', async () => {
     expect(await (await fetch(`${standIn.url}/`)).text()).toBe('<vsp-app></vsp-app>');
     for (const path of ['/..%2Fstand-in-secret.txt', '/%2e%2e/stand-in-secret.txt']) {

@@ -47,6 +47,8 @@ export interface Fault {
   status?: number;
   body?: Json;
   delayMs?: number;
+  /** With `status`: this text is the whole reply, sent as plain text ("" for an empty body). */
+  text?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -187,6 +189,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (fault.times !== undefined && --fault.times <= 0)
         faults = faults.filter((f) => f !== fault);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    }
+    if (fault?.status !== undefined && fault.text !== undefined) {
+      record(req, url, body, fault.status);
+      return sendBody(res, fault.status, { 'Content-Type': TYPES['.txt'] }, fault.text);
     }
     reply =
       fault?.status !== undefined

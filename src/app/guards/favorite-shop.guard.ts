@@ -1,50 +1,30 @@
-import { Injectable, inject } from '@angular/core';
-import { Router, UrlTree } from '@angular/router';
-import { Observable, catchError, map, of, switchMap, take, throwError } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { UrlTree } from '@angular/router';
+import { Observable, from, of, switchMap, take } from 'rxjs';
 import { SettingsService } from '../../core/platform/settings.service';
-import { ShopService } from '../../core/resources/shop.service';
-
-/** Raised when the server lists no shop at all, so none can become the favourite. */
-export class NoShopError extends Error {
-  constructor() {
-    super('the server lists no shop to choose as favourite');
-    this.name = 'NoShopError';
-  }
-}
+import { isShopId } from '../../core/resources/shop-id';
 
 /**
  * Makes sure the settings name a favourite shop: with a single shop it becomes the favourite,
- * with several the user picks one first.
+ * with several the user picks one first. A stored value that is no shop id counts as none. It
+ * asks the server nothing while one is stored; a stored shop that the server no longer has is
+ * found by the dashboard's read of it.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoriteShopGuard {
   private readonly settingsService = inject(SettingsService);
-  private readonly router = inject(Router);
-  private readonly shopService = inject(ShopService);
+  private readonly injector = inject(Injector);
 
   canActivate(): Observable<boolean | UrlTree> {
     return this.settingsService.get().pipe(
       take(1),
       switchMap((settings) => {
-        if (settings.favoriteShop !== undefined && settings.favoriteShop !== null) return of(true);
-        return this.shopService.getMany().pipe(
-          take(1),
-          switchMap((shops) => {
-            if (shops.length > 1) return of(this.router.parseUrl('/pick-favorite'));
-            if (shops.length === 0) return throwError(() => new NoShopError());
-            const before = settings.favoriteShop;
-            settings.favoriteShop = shops[0].id ?? null;
-            // The route opens once the choice is stored; a choice that could not be stored is
-            // taken back, so the next navigation asks again.
-            return this.settingsService.save(settings).pipe(
-              take(1),
-              map(() => true),
-              catchError((error: unknown) => {
-                settings.favoriteShop = before;
-                return throwError(() => error);
-              }),
-            );
-          }),
+        if (isShopId(settings.favoriteShop)) return of(true);
+        // loaded only for the choice, which most starts never need
+        return from(import('../../core/resources/favorite-shop.service')).pipe(
+          switchMap(({ FavoriteShopService }) =>
+            this.injector.get(FavoriteShopService).choose(settings),
+          ),
         );
       }),
     );

@@ -15,13 +15,14 @@ import { SettingsService } from '../../core/platform/settings.service';
 import { ConfigSysService } from '../../core/resources/config-sys.service';
 import { ShopService } from '../../core/resources/shop.service';
 import { AuthGuard } from './auth.guard';
-import { FavoriteShopGuard, NoShopError } from './favorite-shop.guard';
+import { NoShopError } from '../../core/resources/favorite-shop.service';
+import { FavoriteShopGuard } from './favorite-shop.guard';
 import { LoyaltyGuard } from './loyalty.guard';
 import { StaffGuard } from './staff.guard';
 
 interface Scene {
-  favoriteShop?: number | null;
-  shops?: Observable<{ id: number }[]>;
+  favoriteShop?: unknown;
+  shops?: Observable<{ id?: unknown }[]>;
   settings?: Observable<Settings>;
   save?: Observable<unknown>;
   config?: Observable<{ enableFid?: unknown }>;
@@ -37,7 +38,7 @@ const valid = (extra: Record<string, unknown> = {}) => ({
 
 function setup(scene: Scene = {}) {
   const settings = new Settings();
-  settings.favoriteShop = scene.favoriteShop;
+  settings.favoriteShop = scene.favoriteShop as number | null | undefined;
   const settingsService = {
     get: vi.fn(() => scene.settings ?? of(settings)),
     save: vi.fn(() => scene.save ?? of(settings)),
@@ -91,6 +92,31 @@ describe('guards', () => {
       },
     );
 
+    it.each([
+      { name: 'a text', stored: 'abc' },
+      { name: 'a negative number', stored: -1 },
+      { name: 'a fraction', stored: 1.5 },
+      { name: 'true', stored: true },
+      { name: 'a record', stored: { id: 1 } },
+      { name: 'an empty text', stored: '' },
+    ])('counts $name stored as the favourite as none, as a first start', async ({ stored }) => {
+      const t = setup({ favoriteShop: stored, shops: of([{ id: 1 }, { id: 2 }]) });
+      expect(await t.answer(guard())).toBe('/pick-favorite');
+      expect(t.shopService.getMany).toHaveBeenCalledTimes(1);
+    });
+
+    it('passes a favourite written in digits, asking the server nothing', async () => {
+      const t = setup({ favoriteShop: '12' });
+      expect(await t.answer(guard())).toBe(true);
+      expect(t.shopService.getMany).not.toHaveBeenCalled();
+    });
+
+    it('takes the only shop with an id from a list where the others have none', async () => {
+      const t = setup({ shops: of([{ name: 'x' } as { id?: unknown }, { id: 3 }, { id: null }]) });
+      expect(await t.answer(guard())).toBe(true);
+      expect(t.settings.favoriteShop).toBe(3);
+    });
+
     it('sends the user to pick a favourite when there are several shops', async () => {
       const t = setup({ favoriteShop: null, shops: of([{ id: 1 }, { id: 2 }, { id: 3 }]) });
       expect(await t.answer(guard())).toBe('/pick-favorite');
@@ -102,6 +128,8 @@ describe('guards', () => {
       const t = setup({ shops: of([{ id: 7 }]), save: saved });
       const answers: unknown[] = [];
       guard().subscribe((a) => answers.push(a));
+      // the choice is loaded on demand
+      await vi.waitFor(() => expect(t.settingsService.save).toHaveBeenCalled());
       expect(t.settings.favoriteShop).toBe(7);
       expect(t.settingsService.save).toHaveBeenCalledWith(t.settings);
       expect(answers).toEqual([]);
@@ -111,6 +139,7 @@ describe('guards', () => {
 
     it.each([
       { name: 'an empty shop list', scene: { shops: of([]) }, error: NoShopError },
+      { name: 'a single shop without an id', scene: { shops: of([{}]) }, error: NoShopError },
       {
         name: 'a failed shop request',
         scene: { shops: throwError(() => new Error('503')) },
@@ -129,6 +158,8 @@ describe('guards', () => {
     ])('fails the navigation on $name', async ({ scene, error }) => {
       const t = setup(scene);
       await expect(t.answer(guard())).rejects.toBeInstanceOf(error);
+      // nothing unusable is ever stored
+      expect(t.settings.favoriteShop).toBeUndefined();
     });
 
     it('takes back a favourite whose save failed, so the next navigation stores it again', async () => {
@@ -198,6 +229,7 @@ describe('guards', () => {
       const t = setup({ shops: of([{ id: 4 }]), save: saved, token: valid() });
       const answers: unknown[] = [];
       guard(t).subscribe((a) => answers.push(a));
+      await vi.waitFor(() => expect(t.settingsService.save).toHaveBeenCalled());
       expect(t.configSysService.getOne).not.toHaveBeenCalled();
       saved.next('written');
       expect(t.configSysService.getOne).toHaveBeenCalledTimes(1);

@@ -1,9 +1,10 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
-import { Observable } from 'rxjs';
+import { catchError, Observable, of, throwError } from 'rxjs';
 import { ResourceService } from '../rest/resource.service';
+import { EmptyReplyError } from '../rest/rest.service';
 import { RawBuilder } from './raw.builder';
 
 /** The contact fields of a booking request; only those the user touched are sent. */
@@ -23,7 +24,16 @@ export interface BookingRequest {
   client: BookingClient;
 }
 
-/** Sends an appointment request for one prestation; the reply comes back unchanged. */
+/** A success status whose body could not be read: empty, or no JSON. */
+function isSuccessReply(error: unknown): boolean {
+  if (error instanceof EmptyReplyError) return true;
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+}
+
+/**
+ * Sends an appointment request for one prestation; the reply comes back unchanged, as null when
+ * the server said success without a readable body.
+ */
 @Injectable({ providedIn: 'root' })
 export class BookingRecordService extends ResourceService<unknown> {
   constructor() {
@@ -37,6 +47,10 @@ export class BookingRecordService extends ResourceService<unknown> {
   }
 
   postDatas(prestationId: number | string, request: BookingRequest): Observable<unknown> {
-    return this.create(request, { prestation: prestationId });
+    return this.create(request, { prestation: prestationId }).pipe(
+      // the request is stored whatever the success reply holds; calling it a failure would make
+      // the customer send it again and the business get it twice
+      catchError((error: unknown) => (isSuccessReply(error) ? of(null) : throwError(() => error))),
+    );
   }
 }

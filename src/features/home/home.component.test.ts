@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, take } from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
@@ -32,6 +32,12 @@ function settingsWith(favoriteShop: number): Settings {
 
 async function render(config: Partial<AppConfig> = {}) {
   const settings$ = new BehaviorSubject(settingsWith(1));
+  // what a save writes, as its JSON text; the stored object is shared, as the real service does
+  const saved: string[] = [];
+  const save = vi.fn((settings: Settings) => {
+    saved.push(settings.serialize());
+    return of(settings);
+  });
   const errors = { handleError: vi.fn() };
   const menu = { show: vi.fn() };
   TestBed.configureTestingModule({
@@ -41,7 +47,7 @@ async function render(config: Partial<AppConfig> = {}) {
       provideRouter([]),
       provideTranslateService(),
       { provide: AppConfigService, useValue: { get: () => of(fakeAppConfig(config)) } },
-      { provide: SettingsService, useValue: { get: () => settings$ } },
+      { provide: SettingsService, useValue: { get: () => settings$, save } },
       { provide: SideMenuService, useValue: menu },
       { provide: ErrorHandler, useValue: errors },
     ],
@@ -56,7 +62,8 @@ async function render(config: Partial<AppConfig> = {}) {
   const tiles = () => [...element.querySelectorAll('vsp-piano-item')];
   const headlines = () =>
     tiles().map((t) => t.querySelector('vsp-span.headline')?.textContent?.trim());
-  return { fixture, element, http, settings$, errors, menu, tiles, headlines };
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  return { fixture, element, http, settings$, errors, menu, tiles, headlines, saved, navigate };
 }
 
 /** Answers the open request for the address, e.g. "shops/1". */
@@ -219,6 +226,42 @@ describe('HomeComponent', () => {
     await fixture.whenStable();
     expect(errors.handleError).toHaveBeenCalledOnce();
     for (const req of http.match(() => true)) req.flush([]);
+  });
+
+  describe('with a favourite shop the server no longer has', () => {
+    const favouriteOf = (text: string) => (JSON.parse(text) as { shop_fav: unknown }).shop_fav;
+
+    it('forgets it and opens the choice when there are several shops', async () => {
+      const { fixture, http, settings$, errors, saved, navigate } = await render();
+      answer(http, 'shops/1', null, 404);
+      await fixture.whenStable();
+      expect(saved.map(favouriteOf)).toEqual([null]);
+      settings$.next(settings$.value);
+      answer(http, 'shops', [{ id: 2 }, { id: 3 }]);
+      await fixture.whenStable();
+      expect(navigate).toHaveBeenCalledOnce();
+      expect(String(navigate.mock.calls[0][0])).toBe('/pick-favorite');
+      expect(errors.handleError).not.toHaveBeenCalled();
+      // the forgotten favourite loads nothing
+      expect(http.match((r) => r.url.includes('shops/')).filter((r) => !r.cancelled)).toEqual([]);
+    });
+
+    it('takes the only shop and shows its dashboard', async () => {
+      const { fixture, http, settings$, errors, saved, navigate, headlines } = await render();
+      answer(http, 'shops/1', null, 404);
+      await fixture.whenStable();
+      answer(http, 'shops', [{ id: 5 }]);
+      await fixture.whenStable();
+      expect(saved.map(favouriteOf)).toEqual([null, 5]);
+      settings$.next(settings$.value);
+      await fixture.whenStable();
+      for (const req of http.match(() => true).filter((r) => !r.cancelled))
+        req.flush(req.request.url.includes('shops/5') ? { ...SHOP, id: 5 } : []);
+      await fixture.whenStable();
+      expect(headlines()).toContain('12 rue Mercière');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(errors.handleError).not.toHaveBeenCalled();
+    });
   });
 
   it('sends nothing once it has been left, whatever the settings do', async () => {

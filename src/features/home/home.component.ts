@@ -1,6 +1,28 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { EMPTY, Observable, catchError, combineLatest, map, of, switchMap, tap } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  signal,
+} from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, UrlTree } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  combineLatest,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
 import { Account } from '../../core/models/account.model';
 import { ConfigSys } from '../../core/models/config-sys.model';
@@ -10,9 +32,12 @@ import { Review } from '../../core/models/review.model';
 import { Shop } from '../../core/models/shop.model';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { registerPage } from '../../core/platform/register-page';
+import { Settings } from '../../core/platform/settings';
 import { SettingsService } from '../../core/platform/settings.service';
 import { AccountService } from '../../core/resources/account.service';
 import { ConfigSysService } from '../../core/resources/config-sys.service';
+import { FavoriteShopService } from '../../core/resources/favorite-shop.service';
+import { isShopId } from '../../core/resources/shop-id';
 import { PlannerService } from '../../core/resources/planner.service';
 import { PubService } from '../../core/resources/pub.service';
 import { ReviewsService } from '../../core/resources/reviews.service';
@@ -23,6 +48,11 @@ import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-re
 import { PianoListComponent } from './piano-list/piano-list.component';
 import { LatestLoad } from '../../core/rx/latest-load';
 import { shared } from '../../core/rx/share-latest';
+
+/** The shop read says the server no longer has that shop. */
+function isShopGone(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 404 || error.status === 410);
+}
 
 /** The inputs of one load, each requested once and replayed to every reader. */
 export interface DashboardInputs {
@@ -75,11 +105,18 @@ export class HomeComponent {
   private readonly plannerService = inject(PlannerService);
   private readonly appConfig = inject(AppConfigService);
   private readonly menu = inject(SideMenuService);
+  private readonly favoriteShop = inject(FavoriteShopService);
+  private readonly router = inject(Router);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** True from the start of a load until its six inputs have all arrived. */
   protected readonly loading = signal(false);
   /** The current load's streams, replaced at every load; the template reads them. */
   protected readonly inputs = signal<DashboardInputs | null>(null);
+
+  /** True while a favourite the server no longer has is being replaced. */
+  private choosing = false;
 
   /** The load on show; a pull replaces it, abandoning its requests still waiting. */
   private readonly loads = new LatestLoad(() => this.load());
@@ -107,10 +144,15 @@ export class HomeComponent {
     this.loading.set(true);
     return this.settingsService.get().pipe(
       switchMap((settings) => {
-        const streams = this.streamsFor(settings.favoriteShop as number | string);
+        // a favourite being chosen again: the placeholders stay until the next settings value
+        if (!isShopId(settings.favoriteShop)) {
+          this.inputs.set(null);
+          return EMPTY;
+        }
+        const streams = this.streamsFor(settings.favoriteShop);
         this.inputs.set(quietInputs(streams));
         return combineLatest([
-          streams.shop,
+          streams.shop.pipe(catchError((error: unknown) => this.unlessGone(error, settings))),
           streams.publication,
           streams.account,
           streams.configSys,
@@ -120,6 +162,35 @@ export class HomeComponent {
       }),
       tap(() => this.loading.set(false)),
     );
+  }
+
+  /**
+   * A favourite shop that the server no longer has is forgotten and chosen again, as at a first
+   * start (the choice screen, or the only shop); the load waits for the new favourite meanwhile.
+   * Any other failure goes on.
+   */
+  private unlessGone(error: unknown, settings: Settings): Observable<never> {
+    if (!isShopGone(error)) return throwError(() => error);
+    if (!this.choosing) {
+      this.choosing = true;
+      settings.favoriteShop = null;
+      // saved first, so that a restart does not bring the favourite back
+      this.settingsService
+        .save(settings)
+        .pipe(
+          take(1),
+          switchMap(() => this.favoriteShop.choose(settings)),
+          finalize(() => (this.choosing = false)),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe({
+          next: (target) => {
+            if (target instanceof UrlTree) void this.router.navigateByUrl(target);
+          },
+          error: (failure: unknown) => this.errorHandler.handleError(failure),
+        });
+    }
+    return EMPTY;
   }
 
   showMenu(): void {

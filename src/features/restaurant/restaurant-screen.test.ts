@@ -39,6 +39,7 @@ describe('restaurant screens', () => {
     sessionStorage.clear();
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     sessionStorage.clear();
   });
@@ -92,6 +93,39 @@ describe('restaurant screens', () => {
     );
     expect(sessionStorage.getItem(ACCESS_TIME_KEY)).toBe(String(NOW + 5000));
     fixture.destroy();
+  });
+
+  it.each([
+    {
+      name: 'storage itself is denied',
+      deny: () =>
+        vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(() => {
+          throw new DOMException('denied', 'SecurityError');
+        }),
+    },
+    {
+      name: 'reads and writes throw',
+      deny: () => {
+        sessionStorage.setItem(ACCESS_TIME_KEY, String(NOW - 1));
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+          throw new DOMException('denied', 'SecurityError');
+        });
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        });
+      },
+    },
+  ])('opens the keyed address and records loads quietly when $name', async ({ deny }) => {
+    deny();
+    const { frame, fixture } = await open(BookingRestaurantComponent);
+    expect(frame.getAttribute('src')).toBe(`${BASE}/?${KEYS}`);
+    const loaded = new MessageEvent('message', {
+      data: 'RestaurantLoaded',
+      source: frame.contentWindow,
+    });
+    expect(() => window.dispatchEvent(loaded)).not.toThrow();
+    await fixture.whenStable();
+    expect(frame.classList.contains('hidden')).toBe(false);
   });
 
   it.each([

@@ -7,7 +7,12 @@ import { DEVICE_LANGUAGE } from '../../core/language/language';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { RestaurantPage } from '../../core/restaurant/restaurant-url';
 import { trustRestaurantAddress } from '../../widgets/iframe/trust-restaurant-address';
-import { ACCESS_TIME_KEY, lastAccessTime, restaurantFrameAddress } from './restaurant-frame';
+import {
+  ACCESS_TIME_KEY,
+  lastAccessTime,
+  restaurantFrameAddress,
+  sessionStore,
+} from './restaurant-frame';
 
 /** What the two restaurant screens share: one of the product's pages in a frame, and its load time. */
 @Directive()
@@ -19,7 +24,7 @@ export abstract class RestaurantScreen {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly language = inject(DEVICE_LANGUAGE);
-  private readonly storage = inject(DOCUMENT).defaultView?.sessionStorage ?? null;
+  private readonly window = inject(DOCUMENT).defaultView;
 
   protected readonly appConfig$ = inject(AppConfigService).get();
 
@@ -33,7 +38,7 @@ export abstract class RestaurantScreen {
           this.page,
           this.language,
           Date.now(),
-          lastAccessTime(this.storage),
+          lastAccessTime(sessionStore(this.window)),
         ),
         config,
         this.language,
@@ -42,7 +47,11 @@ export abstract class RestaurantScreen {
   );
 
   onLoadEnd(): void {
-    this.storage?.setItem(ACCESS_TIME_KEY, String(Date.now()));
+    try {
+      sessionStore(this.window)?.setItem(ACCESS_TIME_KEY, String(Date.now()));
+    } catch {
+      // storage full or denied: the next visit opens the keyed address, which always works
+    }
   }
 
   goHome(): void {

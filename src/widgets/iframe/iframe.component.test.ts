@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { installTranslations } from '../../i18n/install-translations';
 import { FRAME_TIMEOUT_MS, IframeComponent, LOADED_MESSAGE } from './iframe.component';
 
 @Component({
@@ -16,7 +18,11 @@ describe('IframeComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function setup() {
+  async function setup(lang = 'fr') {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    installTranslations(translate);
+    translate.use(lang);
     const fixture = TestBed.createComponent(Host);
     fixture.autoDetectChanges();
     await vi.advanceTimersByTimeAsync(0);
@@ -44,6 +50,24 @@ describe('IframeComponent', () => {
     expect(view()).toEqual({ loader: false, error: 'Oups !', frameHidden: true });
     await vi.advanceTimersByTimeAsync(FRAME_TIMEOUT_MS * 2);
     expect(events).toEqual(['error']);
+  });
+
+  it('frames the page in a sandbox that lets scripts, forms, its origin and pop-ups through, and sends no referrer', async () => {
+    const { frame } = await setup();
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('writes its error panel in the app language', async () => {
+    const { view } = await setup('en');
+    await vi.advanceTimersByTimeAsync(FRAME_TIMEOUT_MS + 100);
+    expect(view().error).toBe('Oops!');
   });
 
   it('shows the page when its own frame reports, and then never times out', async () => {

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '../loader/loader.component';
 import { SpanComponent } from '../span/span.component';
 
@@ -22,9 +23,17 @@ export const FRAME_TIMEOUT_MS = 25000;
 /** The message an embedded restaurant page posts once it has loaded. */
 export const LOADED_MESSAGE = 'RestaurantLoaded';
 
+/**
+ * The restaurant product's page in a sandboxed frame. The page needs its scripts (it posts its
+ * "loaded" message), its forms (table booking, order), its own origin (its cookies, storage and
+ * requests to its own server) and pop-ups that leave the sandbox (payment opens in a window of
+ * its own). It may not navigate the app away, open modal dialogs over it or reach it otherwise
+ * than by the messages the app accepts; its pages come from another origin than the app's, so its
+ * own origin gives it nothing of the app. It is sent no referrer.
+ */
 @Component({
   selector: 'vsp-iframe',
-  imports: [LoaderComponent, SpanComponent],
+  imports: [TranslatePipe, LoaderComponent, SpanComponent],
   templateUrl: './iframe.component.html',
   styleUrl: './iframe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -128,16 +128,28 @@ describe('BookingHoraireComponent', () => {
     expect(view()).toMatchObject({ day: 'THURSDAY 12TH MAR', slots: ['12:00'] });
   });
 
-  it.each([
-    { name: 'a failed request', fail: true },
-    { name: 'a reply without the day', fail: false },
-  ])('$name reads as a day without slots', async ({ fail }) => {
-    const { requests, enter, reply, view, stable } = await setUp();
+  it('a reply without the day reads as a day without slots', async () => {
+    const { enter, reply, view } = await setUp();
     await enter(12);
-    if (fail) requests[0].reply.error(new Error('offline'));
-    else await reply(0, { '2026-03-11': ['09:00'] });
-    await stable();
+    await reply(0, { '2026-03-11': ['09:00'] });
     expect(view().state).toBe('There are no slots available for this day. Select another day.');
+  });
+
+  it('a failed read says so, not "no slot", and the day can be asked again', async () => {
+    const { el, requests, enter, reply, tap, view, stable } = await setUp();
+    await enter(12);
+    requests[0].reply.error(new Error('offline'));
+    await stable();
+    expect(view()).toMatchObject({
+      state: 'The slots of this day could not be loaded.',
+      slots: [],
+      button: null,
+    });
+    expect(el.querySelector('.slots-failed')!.getAttribute('role')).toBe('alert');
+    await tap('.slots-failed .retry');
+    expect(requests.map((r) => r.day)).toEqual(['2026-03-10', '2026-03-10']);
+    await reply(1, { '2026-03-10': ['16:00'] });
+    expect(view()).toMatchObject({ state: null, slots: ['16:00'] });
   });
 
   it('does nothing on continue without a slot, and keeps everything when coming back from the request', async () => {

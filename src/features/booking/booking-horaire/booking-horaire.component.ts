@@ -24,10 +24,11 @@ import { shareLatest } from '../../../core/rx/share-latest';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
-/** The slots of the day on show, and whether they are still on their way. */
+/** The slots of the day on show, whether they are still on their way, and whether the read failed. */
 interface DaySlots {
   loading: boolean;
   horaires: string[];
+  failed: boolean;
 }
 
 /** The planner's third step: a day, then one of the prestation's free slots on it. */
@@ -67,6 +68,7 @@ export class BookingHoraireComponent {
   );
   readonly horaires$ = this.slots$.pipe(map((slots) => slots.horaires));
   readonly loading$ = this.slots$.pipe(map((slots) => slots.loading));
+  readonly failed$ = this.slots$.pipe(map((slots) => slots.failed));
 
   constructor() {
     let previous = untracked(() => this.screen());
@@ -89,6 +91,11 @@ export class BookingHoraireComponent {
 
   nextDay(): void {
     this.goTo(this.currentDay.value.add(1, 'day'));
+  }
+
+  /** Asks for the day on show again, after a failed read. */
+  retry(): void {
+    this.goTo(this.currentDay.value);
   }
 
   /**
@@ -132,14 +139,17 @@ export class BookingHoraireComponent {
     const datas = this.datas();
     datas.date = date;
     const id = datas.prestation.id;
-    if (id === undefined || id === null) return of({ loading: false, horaires: [] });
+    if (id === undefined || id === null) return of({ loading: false, horaires: [], failed: false });
     return this.bookingHoraireService.getDatas(id, date).pipe(
       take(1),
-      map((schedule) => schedule.horaires?.[date] ?? []),
-      // a failed request reads as a day without slots
-      catchError(() => of([] as string[])),
-      map((horaires) => ({ loading: false, horaires })),
-      startWith({ loading: true, horaires: [] }),
+      map((schedule) => ({
+        loading: false,
+        horaires: schedule.horaires?.[date] ?? [],
+        failed: false,
+      })),
+      // a failed read is not a day without slots: the customer is told, and may ask again
+      catchError(() => of({ loading: false, horaires: [], failed: true })),
+      startWith({ loading: true, horaires: [], failed: false }),
     );
   }
 }

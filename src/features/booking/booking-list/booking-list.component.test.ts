@@ -98,6 +98,23 @@ describe('BookingListComponent', () => {
     expect(view()).toMatchObject({ open: [false, false, true], cards: [] });
   });
 
+  it.each([
+    { name: 'without an id', first: { nom: 'Nos prestations' } },
+    { name: 'with a null id', first: { id: null, nom: 'Nos prestations' } },
+    { name: 'with id 0', first: { id: 0, nom: 'Nos prestations' } },
+  ])(
+    'opens a first category $name, listing every prestation under no header',
+    async ({ first }) => {
+      const { el, view } = await setUp({
+        categories: [first, { id: 9, nom: 'Massages' }],
+        prestations: [prestation(1, 4), prestation(2, 9)],
+      });
+      expect(view()).toMatchObject({ open: [true, false], cards: ['P1', 'P2'] });
+      const headers = [...el.querySelectorAll('.section-header')].map((h) => h.textContent!.trim());
+      expect(headers).toEqual([expect.stringContaining('MASSAGES')]);
+    },
+  );
+
   it('shows a price without a space, only above 0, and the photo only when there is one', async () => {
     const { el } = await setUp({
       categories: [],

@@ -11,6 +11,14 @@ import { BookingDatas, BookingStep } from '../booking-state';
 import { upper } from '../booking-texts';
 import { truncateString } from './truncate-string';
 
+/**
+ * A category's section key: its id, or 0 for one without (a reply may leave it out), which has no
+ * header, lists every prestation and stays open while nothing else was chosen.
+ */
+function sectionId(category: PrestationCategory | undefined): number {
+  return category?.id || 0;
+}
+
 /** The planner's first step: the offer by category, one open section at a time. */
 @Component({
   selector: 'vsp-booking-list',
@@ -54,8 +62,8 @@ export class BookingListComponent {
   }
 
   isCurrent(category: PrestationCategory): boolean {
-    if (this.current === 0) this.current = this.datas().api.categories?.[0]?.id ?? 0;
-    return this.current === category.id;
+    if (this.current === 0) this.current = sectionId(this.datas().api.categories?.[0]);
+    return this.current === sectionId(category);
   }
 
   setCurrent(category: PrestationCategory): void {
@@ -64,7 +72,7 @@ export class BookingListComponent {
 
   getPrestationsFrom(category: PrestationCategory): Prestation[] {
     const all = this.prestations();
-    if (!category.id) return all;
+    if (!sectionId(category)) return all;
     return all.filter((prestation) => prestation.categorie === category.id);
   }
 

@@ -168,18 +168,18 @@ describe('BookingRecordComponent', () => {
     },
     { name: 'one text', error: failure({ message: 'Slot taken.' }), lines: ['Slot taken.'] },
     { name: 'a body as text', error: failure('{"message":"Slot taken."}'), lines: ['Slot taken.'] },
-    { name: 'no message', error: failure({}), lines: ['Oups !'] },
-    { name: 'an empty message', error: failure({ message: '' }), lines: ['Oups !'] },
+    { name: 'no message', error: failure({}), lines: ['Oops!'] },
+    { name: 'an empty message', error: failure({ message: '' }), lines: ['Oops!'] },
     {
       name: 'a body that is not JSON',
       error: failure('<html>Bad gateway</html>', 502),
-      lines: ['Oups !'],
+      lines: ['Oops!'],
     },
-    { name: 'no reply at all', error: failure(new ProgressEvent('error'), 0), lines: ['Oups !'] },
+    { name: 'no reply at all', error: failure(new ProgressEvent('error'), 0), lines: ['Oops!'] },
     {
       name: 'no reply within the time limit',
       error: new RequestTimeoutError('prestations/:prestation/booking', 20_000),
-      lines: ['Oups !'],
+      lines: ['Oops!'],
     },
   ])(
     'a failure with $name shows its lines as text and keeps the form',

@@ -155,7 +155,7 @@ export class BookingRecordComponent {
         // whatever went wrong, the typed request stays and the customer may send it again
         error: (error: unknown) => {
           const lines = bookingErrorLines(error).filter((line) => line !== '');
-          this.errorLines.set(lines.length ? lines : [SEND_FAILED_TEXT]);
+          this.errorLines.set(lines.length ? lines : [this.translate.instant(SEND_FAILED_TEXT)]);
         },
       });
   }

@@ -19,6 +19,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
 import { shareLatest } from '../../../core/rx/share-latest';
+import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
@@ -56,7 +57,7 @@ export class PublicationsComponent extends LoadingPage {
   private readonly pubService = inject(PubService);
   private readonly menu = inject(SideMenuService);
 
-  protected readonly icon = 'assets/logo-black.png';
+  protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
     '=0': 'noPublication',
     '=1': 'onePublication',

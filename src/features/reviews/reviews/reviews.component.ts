@@ -16,6 +16,7 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PreviewReviewsComponent } from '../preview-reviews/preview-reviews.component';
+import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 
 /** The business's customer reviews in the server's order, with a way to write one. */
 @registerPage({ name: 'Avis clients', icon: 'icon-star', path: 'reviews', inMenu: true })
@@ -42,7 +43,7 @@ export class ReviewsComponent {
   private readonly menu = inject(SideMenuService);
   private readonly router = inject(Router);
 
-  protected readonly icon = 'assets/logo-black.png';
+  protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
     '=0': 'noReviews',
     '=1': 'oneReviews',

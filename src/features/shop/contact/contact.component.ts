@@ -14,6 +14,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { shareLatest } from '../../../core/rx/share-latest';
+import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 
 interface Streams {
   shop$: Observable<Shop>;
@@ -50,7 +51,7 @@ export class ContactComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(SideMenuService);
 
-  protected readonly icon = 'assets/logo-black.png';
+  protected readonly icon = SHOP_HEADER_ICON;
   protected readonly networks = NETWORKS;
   protected readonly streams = signal<Streams>(this.streamsOf());
 

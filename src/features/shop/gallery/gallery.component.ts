@@ -17,6 +17,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
 import { shareLatest } from '../../../core/rx/share-latest';
+import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 
 /** Three rows of placeholder tiles, shaded as the first six photos will be. */
 const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
@@ -56,7 +57,7 @@ export class GalleryComponent extends LoadingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly gallerySvc = inject(GalleryService);
 
-  protected readonly icon = 'assets/logo-black.png';
+  protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
     '=0': 'noPictureSub',
     '=1': 'onePictureSub',

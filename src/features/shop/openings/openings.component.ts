@@ -31,6 +31,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { OpeningsService } from './openings.service';
 import { skeletonWeek } from './skeleton-week';
 import { shareLatest } from '../../../core/rx/share-latest';
+import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 
 interface Streams {
   openings$: Observable<Week>;
@@ -64,7 +65,7 @@ export class OpeningsComponent extends LoadingPage {
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(SideMenuService);
 
-  protected readonly icon = 'assets/logo-black.png';
+  protected readonly icon = SHOP_HEADER_ICON;
   /** The done events of the list's entrance. */
   private readonly entrance = new Subject<Event>();
 
