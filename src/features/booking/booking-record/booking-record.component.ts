@@ -10,7 +10,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
 import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.directive';
-import { bookingErrorLines } from '../../../core/resources/booking-error';
+import { serverMessageLines } from '../../../core/rest/server-message';
 import {
   BookingClient,
   BookingRecordService,
@@ -154,7 +154,7 @@ export class BookingRecordComponent {
         next: () => this.openModal.set(true),
         // whatever went wrong, the typed request stays and the customer may send it again
         error: (error: unknown) => {
-          const lines = bookingErrorLines(error).filter((line) => line !== '');
+          const lines = serverMessageLines(error).filter((line) => line !== '');
           this.errorLines.set(lines.length ? lines : [this.translate.instant(SEND_FAILED_TEXT)]);
         },
       });
