@@ -236,3 +236,15 @@ export const EN_TRANSLATIONS: Readonly<Record<string, string>> = {
   BOOKING_NEEDED: 'Please fill the required fields.',
   'A venir': 'Forthcoming',
 };
+
+/**
+ * English names of the controls that show only a glyph (the key is the French name). They sit
+ * beside the table above and are given to the translation service with it.
+ */
+export const EN_CONTROL_NAMES: Readonly<Record<string, string>> = {
+  'Fermer le menu': 'Close the menu',
+  Fermer: 'Close',
+  Retour: 'Back',
+  Filtres: 'Filters',
+  Annuler: 'Cancel',
+};
