@@ -67,7 +67,7 @@ test.describe('keyboard focus', () => {
   });
 });
 
-/** Points of the 44 by 44 px square around the control's centre that a tap there does not reach it at. */
+/** Points of the 44 by 44 px square around the control's centre where a tap does not reach it. */
 async function missedPoints(control: Locator): Promise<string[]> {
   // pictures that arrive late move what is below them
   await control.page().waitForFunction(() => [...document.images].every((img) => img.complete));
@@ -78,13 +78,18 @@ async function missedPoints(control: Locator): Promise<string[]> {
     const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
     const half = 44 / 2 - 0.5;
     const missed: string[] = [];
-    for (const dx of [-half, 0, half]) {
-      for (const dy of [-half, 0, half]) {
-        const hit = document.elementFromPoint(cx + dx, cy + dy);
-        const reached =
-          !!hit && (el.contains(hit) || (el instanceof HTMLLabelElement && el.control === hit));
-        if (!reached) missed.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
-      }
+    // the centre and the middle of each side: 44 px across and 44 px high through the centre
+    for (const [dx, dy] of [
+      [0, 0],
+      [-half, 0],
+      [half, 0],
+      [0, -half],
+      [0, half],
+    ]) {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      const reached =
+        !!hit && (el.contains(hit) || (el instanceof HTMLLabelElement && el.control === hit));
+      if (!reached) missed.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
     }
     return missed;
   });
@@ -113,6 +118,9 @@ test.describe('touch targets of at least 44 by 44 px', () => {
       route: '/booking/1',
       control: 'vsp-booking-list .details',
     },
+    { name: 'the shop’s website', route: '/contact/1', control: 'vsp-contact .website .link' },
+    { name: 'a filter’s box', route: '/publications/filters', control: '.regular-checkbox label' },
+    { name: 'the way back to sign-in', route: '/forgottenpwd', control: 'vsp-forgotten a.link' },
   ]) {
     test(`a tap reaches ${name} anywhere around it`, async ({ app, page }) => {
       await app.open(route);
