@@ -175,7 +175,12 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.title);
 
       await new MenuPage(page).burger().click();
-      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      const menu = page.getByRole('navigation', { name: 'Menu' });
+      await expect(menu).toBeVisible();
+      // the keyboard goes into the menu, not through the screen pushed aside behind it
+      await expect(menu.getByRole('link').first()).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(menu.locator(':focus')).toHaveCount(1);
       const back = page.getByRole('button', { name: t.closeMenu });
       await expect(back).toBeVisible();
 
@@ -186,7 +191,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(page.getByRole('dialog')).toBeHidden();
 
       await back.click();
-      await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('link')).toHaveCount(0);
+      await expect(menu.getByRole('link')).toHaveCount(0);
     });
   });
 }

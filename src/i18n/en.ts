@@ -248,3 +248,9 @@ export const EN_CONTROL_NAMES: Readonly<Record<string, string>> = {
   Filtres: 'Filters',
   Annuler: 'Cancel',
 };
+
+/** What the translation service holds for English: the table and the controls' names. */
+export const EN_TEXTS: Readonly<Record<string, string>> = {
+  ...EN_TRANSLATIONS,
+  ...EN_CONTROL_NAMES,
+};

@@ -14,7 +14,7 @@ export async function startTranslations(
   translate.setTranslation('fr', FR_TRANSLATIONS);
   translate.setFallbackLang('fr');
   if (language !== 'en') return;
-  const { EN_TRANSLATIONS, EN_CONTROL_NAMES } = await import('./en');
+  const { EN_TEXTS } = await import('./en');
   // merged, so that whatever was set for English meanwhile stays
-  translate.setTranslation('en', { ...EN_TRANSLATIONS, ...EN_CONTROL_NAMES }, true);
+  translate.setTranslation('en', EN_TEXTS, true);
 }
