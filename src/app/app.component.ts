@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
 import { EMPTY, catchError, map, merge, switchMap, tap, timer } from 'rxjs';
@@ -31,7 +31,13 @@ const SPLASH_DELAY_MS = 2000;
 /** The root screen: languages, the app-wide states that change the whole screen, and the start. */
 @Component({
   selector: 'vsp-app',
-  imports: [RouterOutlet, MenuComponent, NotificationComponent, ScanPlaceholderComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    MenuComponent,
+    NotificationComponent,
+    ScanPlaceholderComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

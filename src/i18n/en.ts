@@ -239,3 +239,21 @@ export const EN_TRANSLATIONS: Readonly<Record<string, string>> = {
   BOOKING_NEEDED: 'Please fill the required fields.',
   'A venir': 'Forthcoming',
 };
+
+/**
+ * English names of the controls that show only a glyph (the key is the French name). They sit
+ * beside the table above and are given to the translation service with it.
+ */
+export const EN_CONTROL_NAMES: Readonly<Record<string, string>> = {
+  'Fermer le menu': 'Close the menu',
+  Fermer: 'Close',
+  Retour: 'Back',
+  Filtres: 'Filters',
+  Annuler: 'Cancel',
+};
+
+/** What the translation service holds for English: the table and the controls' names. */
+export const EN_TEXTS: Readonly<Record<string, string>> = {
+  ...EN_TRANSLATIONS,
+  ...EN_CONTROL_NAMES,
+};

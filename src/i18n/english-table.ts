@@ -7,7 +7,7 @@ type Table = Readonly<Record<string, string>>;
 /** The longest the start waits for the English table; past it, the texts switch when it arrives. */
 export const ENGLISH_TABLE_WAIT_MS = 5000;
 
-const importTable = (): Promise<Table> => import('./en').then((module) => module.EN_TRANSLATIONS);
+const importTable = (): Promise<Table> => import('./en').then((module) => module.EN_TEXTS);
 
 const reportFailure = (error: unknown): void =>
   console.error('the English texts could not be loaded; they show in French', error);

@@ -67,6 +67,9 @@ describe('translation tables', () => {
     { lang: 'en', key: '0 PT', text: '0 PT' },
     { lang: 'en', key: 'Oups !', text: 'Oops!' },
     { lang: 'fr', key: 'Oups !', text: 'Oups !' },
+    { lang: 'en', key: 'Fermer le menu', text: 'Close the menu' },
+    { lang: 'fr', key: 'Fermer le menu', text: 'Fermer le menu' },
+    { lang: 'en', key: 'Annuler', text: 'Cancel' },
   ] as const)('$lang: "$key" shows "$text"', ({ lang, key, text }) => {
     expect(inLanguage(lang).instant(key)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { EN_TRANSLATIONS } from './en';
+import { EN_TEXTS } from './en';
 import { FR_TRANSLATIONS } from './fr';
 
 /**
@@ -9,6 +9,6 @@ import { FR_TRANSLATIONS } from './fr';
  */
 export function installTranslations(translate: TranslateService): void {
   translate.setTranslation('fr', FR_TRANSLATIONS);
-  translate.setTranslation('en', EN_TRANSLATIONS);
+  translate.setTranslation('en', EN_TEXTS);
   translate.setFallbackLang('fr');
 }

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { installTranslations } from '../../i18n/install-translations';
 import { provideFakeBridges } from '../../core/platform/bridge/provide-fake-bridges.fake';
 import { FakeScannerBridge } from '../../core/platform/bridge/scanner.fake';
 import { ScanService } from '../../core/platform/scan.service';
 import { ScanPlaceholderComponent } from './scan-placeholder.component';
 
 describe('ScanPlaceholderComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it.each([
     { frameHidden: true, hidden: true },
     { frameHidden: false, hidden: false },
@@ -39,5 +43,20 @@ describe('ScanPlaceholderComponent', () => {
     expect(failure).toMatchObject({ name: 'SCAN_CANCELED' });
     expect(visible).toEqual([false, true, false]);
     expect(closed).toEqual([false]);
+  });
+
+  it.each([
+    { lang: 'fr', name: 'Annuler' },
+    { lang: 'en', name: 'Cancel' },
+  ])('names its cross in the shown language ($lang)', async ({ lang, name }) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ScanService, useValue: { cancel: vi.fn() } }],
+    });
+    const translate = TestBed.inject(TranslateService);
+    installTranslations(translate);
+    translate.use(lang);
+    const fixture = TestBed.createComponent(ScanPlaceholderComponent);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.cross').getAttribute('aria-label')).toBe(name);
   });
 });

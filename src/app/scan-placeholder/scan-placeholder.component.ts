@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { ScanService } from '../../core/platform/scan.service';
 
 /** The frame over the camera preview while a QR code is scanned, with a cross that cancels it. */
 @Component({
   selector: 'vsp-scan-placeholder',
+  imports: [TranslatePipe],
   templateUrl: './scan-placeholder.component.html',
   styleUrl: './scan-placeholder.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

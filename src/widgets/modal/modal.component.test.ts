@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { installTranslations } from '../../i18n/install-translations';
 import { ModalComponent } from './modal.component';
 
 @Component({
@@ -21,6 +23,8 @@ class HostComponent {
 }
 
 describe('ModalComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   async function setup() {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
@@ -69,6 +73,20 @@ describe('ModalComponent', () => {
       }
     },
   );
+
+  it.each([
+    { lang: 'fr', name: 'Fermer' },
+    { lang: 'en', name: 'Close' },
+  ])('names its cross in the shown language ($lang)', async ({ lang, name }) => {
+    const translate = TestBed.inject(TranslateService);
+    installTranslations(translate);
+    translate.use(lang);
+    const { fixture, host, paired } = await setup();
+    host.cross.set(true);
+    host.shown.set(true);
+    await fixture.whenStable();
+    expect(paired.querySelector('.icon-cross')!.getAttribute('aria-label')).toBe(name);
+  });
 
   it('has no closing control of its own without cross and button', async () => {
     const { fixture, host, paired } = await setup();

@@ -10,6 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const FADE_MS = 200;
 /** Ends the closing look should the fade never report its end (no animations running). */
@@ -18,6 +19,7 @@ const FADE_FALLBACK_MS = FADE_MS + 100;
 /** The app's dialog: a dark layer over the screen with the screen's content, an "OK" bar and an optional cross. */
 @Component({
   selector: 'vsp-modal',
+  imports: [TranslatePipe],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -127,9 +127,13 @@ describe('NavbarComponent', () => {
   describe('names its buttons', () => {
     it.each([
       { icon: 'icon-burger-menu', label: undefined, lang: 'fr', name: 'Menu' },
-      { icon: 'icon-arrow-left', label: undefined, lang: 'en', name: 'Retour' },
+      { icon: 'icon-burger-menu', label: undefined, lang: 'en', name: 'Menu' },
+      { icon: 'icon-arrow-left', label: undefined, lang: 'fr', name: 'Retour' },
+      { icon: 'icon-arrow-left', label: undefined, lang: 'en', name: 'Back' },
       { icon: 'icon-cross', label: undefined, lang: 'fr', name: 'Fermer' },
+      { icon: 'icon-cross', label: undefined, lang: 'en', name: 'Close' },
       { icon: 'icon-filters', label: undefined, lang: 'fr', name: 'Filtres' },
+      { icon: 'icon-filters', label: undefined, lang: 'en', name: 'Filters' },
       { icon: 'icon-list', label: undefined, lang: 'fr', name: 'Nos adresses' },
       { icon: 'icon-list', label: undefined, lang: 'en', name: 'Our address' },
       { icon: 'icon-pointer', label: undefined, lang: 'en', name: 'Location' },

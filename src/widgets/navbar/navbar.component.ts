@@ -13,11 +13,11 @@ export interface GlyphName {
 /** Names of the glyphs that screens put in the bar, for navbuttons without a `label`. */
 export const GLYPH_NAMES: Readonly<Record<string, GlyphName>> = {
   'icon-burger-menu': { text: 'Menu' },
-  'icon-arrow-left': { text: 'Retour' },
-  'icon-cross': { text: 'Fermer' },
+  'icon-arrow-left': { text: 'Retour', key: true },
+  'icon-cross': { text: 'Fermer', key: true },
   'icon-list': { text: 'Nos adresses', key: true },
   'icon-pointer': { text: 'Localisation', key: true },
-  'icon-filters': { text: 'Filtres' },
+  'icon-filters': { text: 'Filtres', key: true },
 };
 
 /** The bar across the top of a screen; draws a circular button for each side its navbuttons register. */
