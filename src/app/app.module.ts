@@ -12,6 +12,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { provideAppRouter } from './app-router';
+import { provideFirstPaintRemoval } from './first-paint';
 import { MAPS_API_KEY } from '../core/platform/maps-api-key';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { MAPS_API_KEY } from '../core/platform/maps-api-key';
     AppErrorHandler,
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     provideAppRouter(),
+    provideFirstPaintRemoval(),
     provideHttpClient(),
     provideTranslateService(),
     provideBridges(),
