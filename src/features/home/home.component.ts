@@ -1,7 +1,24 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  PendingTasks,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, catchError, combineLatest, map, of, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  ignoreElements,
+  map,
+  merge,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
 import { Account } from '../../core/models/account.model';
 import { ConfigSys } from '../../core/models/config-sys.model';
@@ -35,32 +52,21 @@ export interface DashboardInputs {
   theme$: Observable<string>;
 }
 
-// For the template: a failure is reported once, by the load's own subscription.
-const quiet = <T>(source: Observable<T>) => source.pipe(catchError(() => EMPTY));
-
-function quietInputs(streams: DashboardInputs): DashboardInputs {
-  return {
-    shop: quiet(streams.shop),
-    publication: quiet(streams.publication),
-    account: quiet(streams.account),
-    configSys: quiet(streams.configSys),
-    reviews: quiet(streams.reviews),
-    planner: quiet(streams.planner),
-    theme$: quiet(streams.theme$),
-  };
+/** The six values of a load whose inputs have all arrived: what the tile list shows. */
+export interface DashboardValues {
+  shop: Shop;
+  publication: Publication | null;
+  account: Account | null;
+  configSys: ConfigSys;
+  reviews: Review[] | null;
+  planner: Planner | null;
 }
 
 /** The home dashboard: the favourite shop's tiles under the business's cover photo. */
 @registerPage({ name: 'Tableau de bord', icon: 'icon-dashboard', path: 'home' })
 @Component({
   selector: 'vsp-home',
-  imports: [
-    AsyncPipe,
-    NavbarComponent,
-    NavbuttonComponent,
-    PullToRefreshComponent,
-    PianoListComponent,
-  ],
+  imports: [NavbarComponent, NavbuttonComponent, PullToRefreshComponent, PianoListComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,8 +84,15 @@ export class HomeComponent {
 
   /** True from the start of a load until its six inputs have all arrived. */
   protected readonly loading = signal(false);
-  /** The current load's streams, replaced at every load; the template reads them. */
-  protected readonly inputs = signal<DashboardInputs | null>(null);
+  /**
+   * The values of the latest load whose six inputs have all arrived. A load started by a settings
+   * save keeps the tiles of the one before on screen until its own inputs are all in.
+   */
+  protected readonly shown = signal<DashboardValues | null>(null);
+  /** The latest `theme` of config.json: the tile list's class. */
+  protected readonly theme = signal('');
+  /** False until the task after the dashboard's top has been drawn. */
+  protected readonly tilesDrawn = signal(false);
 
   /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */
   readonly update = () => this.load();
@@ -89,6 +102,16 @@ export class HomeComponent {
     this.load()
       .pipe(takeUntilDestroyed())
       .subscribe({ error: (error: unknown) => errorHandler.handleError(error) });
+    // The tiles come in a task of their own, so the browser paints the top first.
+    const drawn = inject(PendingTasks).add();
+    const timer = setTimeout(() => {
+      this.tilesDrawn.set(true);
+      drawn();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      drawn();
+    });
   }
 
   private streamsFor(id: number | string): DashboardInputs {
@@ -105,24 +128,33 @@ export class HomeComponent {
 
   /**
    * Raises `loading` and follows the settings: each value loads the favourite shop's six inputs
-   * anew (dropping the previous load's requests) and gives them once all have arrived.
+   * and the theme anew (dropping the previous load's requests) and gives the six once all have
+   * arrived. A failure of any of them, the theme included, ends the stream.
    */
   load() {
     this.loading.set(true);
     return this.settingsService.get().pipe(
       switchMap((settings) => {
         const streams = this.streamsFor(settings.favoriteShop as number | string);
-        this.inputs.set(quietInputs(streams));
-        return combineLatest([
-          streams.shop,
-          streams.publication,
-          streams.account,
-          streams.configSys,
-          streams.reviews,
-          streams.planner,
-        ]);
+        return merge(
+          streams.theme$.pipe(
+            tap((theme) => this.theme.set(theme)),
+            ignoreElements(),
+          ),
+          combineLatest([
+            streams.shop,
+            streams.publication,
+            streams.account,
+            streams.configSys,
+            streams.reviews,
+            streams.planner,
+          ]),
+        );
       }),
-      tap(() => this.loading.set(false)),
+      tap(([shop, publication, account, configSys, reviews, planner]) => {
+        this.shown.set({ shop, publication, account, configSys, reviews, planner });
+        this.loading.set(false);
+      }),
     );
   }
 
