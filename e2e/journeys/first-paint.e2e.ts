@@ -61,28 +61,21 @@ test.describe('the static first paint', () => {
     });
   });
 
-  test('gives way to the favourite-shop choice, without a shift', async ({ app, page }) => {
-    await watchShifts(page);
-    await app.open();
-    await expect.poll(() => app.route()).toBe('/pick-favorite');
-    await expect(page.locator('vsp-pick-favorite')).toBeVisible();
-    await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
-    expect(await shifts(page)).toBe(0);
-  });
-
-  test('gives way to the error page when the start fails, without a shift', async ({
-    app,
-    api,
-    page,
-  }) => {
-    api.fault({ method: 'GET', path: 'shops', status: 500 });
-    await watchShifts(page);
-    await app.open();
-    await expect.poll(() => app.route()).toBe('/error');
-    await expect(page.locator('vsp-error-page')).toBeVisible();
-    await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
-    expect(await shifts(page)).toBe(0);
-  });
+  for (const { name, route, screen, failing } of [
+    // two shops and no favourite yet
+    { name: 'the favourite-shop choice', route: '/pick-favorite', screen: 'vsp-pick-favorite' },
+    { name: 'the error page', route: '/error', screen: 'vsp-error-page', failing: 'shops' },
+  ]) {
+    test(`gives way to ${name}, without a shift`, async ({ app, api, page }) => {
+      if (failing) api.fault({ method: 'GET', path: failing, status: 500 });
+      await watchShifts(page);
+      await app.open();
+      await expect.poll(() => app.route()).toBe(route);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
+      expect(await shifts(page)).toBe(0);
+    });
+  }
 
   test.describe('in English', () => {
     test.use({ settings: { shop_fav: 1 }, locale: 'en-GB' });
