@@ -43,24 +43,27 @@ export class PianoItemComponent {
   private readonly router = inject(Router);
   private readonly locationStrategy = inject(LocationStrategy);
 
-  protected readonly href = computed(() => {
+  // an app address as the router reads a link's (its empty segments dropped)
+  private readonly target = computed(() => {
     const address = this.url();
-    if (!address) return null;
-    if (this.external()) return address;
-    return this.locationStrategy.prepareExternalUrl(
-      this.router.serializeUrl(this.router.parseUrl(address)),
-    );
+    return address && !this.external() ? this.router.createUrlTree([address]) : null;
+  });
+
+  protected readonly href = computed(() => {
+    const target = this.target();
+    if (target) return this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(target));
+    return this.url() || null;
   });
 
   /** A plain click on an app address navigates in the app; any other click is the browser's. */
   protected follow(event: MouseEvent): void {
-    const address = this.url();
-    if (!address || this.external()) return;
+    const target = this.target();
+    if (!target) return;
     if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
       return;
     }
     event.preventDefault();
-    void this.router.navigateByUrl(address);
+    void this.router.navigateByUrl(target);
   }
 
   constructor() {

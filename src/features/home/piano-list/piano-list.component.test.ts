@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ConfigSys } from '../../../core/models/config-sys.model';
@@ -99,6 +99,13 @@ describe('PianoListComponent', () => {
         ?.querySelector('a')
         ?.getAttribute('href'),
     ).toBe('/openings/3');
+    // as the router writes a link: without the address's final slash
+    expect(
+      tiles()
+        .find((t) => t.classList.contains('gallery'))
+        ?.querySelector('a')
+        ?.getAttribute('href'),
+    ).toBe('/shops/3/gallery');
     expect(first.querySelector('.see-more')?.textContent?.trim()).toBe('See more');
 
     await set(true);
@@ -122,7 +129,10 @@ describe('PianoListComponent', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...click });
     link.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(navigated);
-    expect(navigate.mock.calls).toEqual(navigated ? [['/openings/3']] : []);
+    const router = TestBed.inject(Router);
+    expect(navigate.mock.calls.map(([url]) => router.serializeUrl(url as UrlTree))).toEqual(
+      navigated ? ['/openings/3'] : [],
+    );
   });
 
   it('leaves a click on an external tile or a placeholder to the browser', async () => {
