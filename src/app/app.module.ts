@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import {
   ErrorHandler,
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -24,6 +25,8 @@ import { MAPS_API_KEY } from '../core/platform/maps-api-key';
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     provideAppRouter(),
     provideFirstPaintRemoval(),
+    // the root screen is drawn in a task after the app's set-up, so neither makes a long task
+    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
     provideHttpClient(),
     provideTranslateService(),
     provideBridges(),
