@@ -2,7 +2,8 @@
 // as a module preload, so that the browser fetches them all at once instead of discovering them one
 // import level after another (the build itself names ten at most). The start's scripts and the text
 // faces are held in a template and fetched once the cover photo of the static first paint has
-// arrived (or failed): on a slow network the picture comes first, and nothing else shares the line.
+// arrived (or failed) and been painted: on a slow network the picture comes first, and nothing
+// else shares the line.
 //   npx tsx tools/preload-start.ts [www]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,8 +21,11 @@ const START_SCREEN = /selectors:\[\[(["'`])vsp-home\1\]\]/;
 /** The template that holds the start's scripts until the cover is in. */
 const START_TEMPLATE = 'vsp-start';
 
-/** Puts the template's scripts and links into the page once the first paint's cover is in. */
-const START_LOADER = `<script>(function(){var c=document.querySelector('#vsp-first-paint img'),s=0;function go(){if(s++)return;document.body.appendChild(document.importNode(document.getElementById('${START_TEMPLATE}').content,true))}if(!c||c.complete)go();else{c.addEventListener('load',go);c.addEventListener('error',go)}})()</script>`;
+/**
+ * Puts the template's scripts and links into the page once the first paint's cover is in and has
+ * been painted (the frame after its load; a hidden tab, which draws no frames, waits 200 ms).
+ */
+const START_LOADER = `<script>(function(){var c=document.querySelector('#vsp-first-paint img'),s=0;function put(){if(s++)return;document.body.appendChild(document.importNode(document.getElementById('${START_TEMPLATE}').content,true))}function go(){requestAnimationFrame(function(){setTimeout(put)});setTimeout(put,200)}if(!c||c.complete)go();else{c.addEventListener('load',go);c.addEventListener('error',go)}})()</script>`;
 
 /** Moves the entry scripts and the font preloads of the built page into the start template. */
 function withStartTemplate(html: string): string {
