@@ -259,6 +259,17 @@ async function main(): Promise<void> {
       : 'none';
   };
 
+  // one figure of both series, as a time or a count
+  const timed = (name: string, pick: (r: Run) => number | null): [string, string, string] => [
+    name,
+    ms(med(full, pick)),
+    ms(med(slow, pick)),
+  ];
+  const counted = (name: string, pick: (r: Run) => number): [string, string, string] => [
+    name,
+    String(med(full, pick)),
+    String(med(slow, pick)),
+  ];
   const rows: [string, string, string?][] = [
     ['initial files', files.join(', ')],
     ['initial bundle, raw', kb(size.raw)],
@@ -267,47 +278,19 @@ async function main(): Promise<void> {
     ...lazy.map((c): [string, string] => [`lazy chunk ${c.file}, brotli`, kb(c.brotli)]),
     ['', 'full speed', `CPU ${SLOWDOWN}x slower`],
     ['runs', String(full.length), String(slow.length)],
-    [
-      'navigation start to first contentful paint (median)',
-      ms(med(full, (r) => r.fcp)),
-      ms(med(slow, (r) => r.fcp)),
-    ],
-    [
-      'navigation start to the cover photo painted (median)',
-      ms(med(full, (r) => r.cover)),
-      ms(med(slow, (r) => r.cover)),
-    ],
-    [
-      'navigation start to first screen (median)',
-      ms(med(full, (r) => r.ready)),
-      ms(med(slow, (r) => r.ready)),
-    ],
+    timed('navigation start to first contentful paint (median)', (r) => r.fcp),
+    timed('navigation start to the cover photo painted (median)', (r) => r.cover),
+    timed('navigation start to first screen (median)', (r) => r.ready),
     ['navigation start to first dashboard tiles (median)', tiles(full), tiles(slow)],
-    [
-      'long-task time over 50 ms, whole start (median)',
-      ms(med(full, (r) => blocking(r))),
-      ms(med(slow, (r) => blocking(r))),
-    ],
-    [
-      'long-task time over 50 ms, after first screen (median)',
-      ms(med(full, afterFirstScreen)),
-      ms(med(slow, afterFirstScreen)),
-    ],
-    ['longest task (median)', ms(med(full, longest)), ms(med(slow, longest))],
+    timed('long-task time over 50 ms, whole start (median)', (r) => blocking(r)),
+    timed('long-task time over 50 ms, after first screen (median)', afterFirstScreen),
+    timed('longest task (median)', longest),
     ['start tasks over 50 ms, each run (duration at start)', tasks(full[0]), tasks(slow[0])],
     ...full
       .slice(1)
       .map((run, i): [string, string, string] => ['', tasks(run), tasks(slow[i + 1])]),
-    [
-      'requests sent by the page (median)',
-      String(med(full, (r) => r.requests)),
-      String(med(slow, (r) => r.requests)),
-    ],
-    [
-      'of which API requests (median)',
-      String(med(full, (r) => r.apiRequests)),
-      String(med(slow, (r) => r.apiRequests)),
-    ],
+    counted('requests sent by the page (median)', (r) => r.requests),
+    counted('of which API requests (median)', (r) => r.apiRequests),
   ];
   if (memory) {
     const growth = (from: number) => {
