@@ -2,12 +2,13 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Opens the links that tools/preload-start.ts adds to index.html. */
+/** Opens and closes the links that tools/preload-start.ts adds to index.html. */
 export const START_PRELOADS = '<!-- start preloads -->';
+export const START_PRELOADS_END = '<!-- /start preloads -->';
 
-/** The page without the links that tools/preload-start.ts added (they end at the body's end). */
+/** The page without the links that tools/preload-start.ts added. */
 export function withoutStartPreloads(html: string): string {
-  return html.replace(new RegExp(`${START_PRELOADS}.*?(?=</body>)`, 's'), '');
+  return html.replace(new RegExp(`${START_PRELOADS}.*?${START_PRELOADS_END}`, 's'), '');
 }
 
 /** Scripts that a built script imports statically (`import{a}from"./chunk-X.js"`, `import"./x.js"`). */

@@ -1,18 +1,52 @@
 // After the production build: names every script of the start, and the dashboard's, in index.html
-// as a module preload, so that the browser fetches them all at once with the page instead of
-// discovering them one import level after another (the build itself names ten at most).
+// as a module preload, so that the browser fetches them all at once instead of discovering them one
+// import level after another (the build itself names ten at most). The start's scripts and the text
+// faces are held in a template and fetched once the cover photo of the static first paint has
+// arrived (or failed) and been painted: on a slow network the picture comes first, and nothing
+// else shares the line.
 //   npx tsx tools/preload-start.ts [www]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { START_PRELOADS, initialFiles, staticImports, withoutStartPreloads } from './bundle-files';
+import {
+  START_PRELOADS,
+  START_PRELOADS_END,
+  initialFiles,
+  staticImports,
+  withoutStartPreloads,
+} from './bundle-files';
 
 /** How the dashboard's chunk is found: its component's selector, in any kind of quotes. */
 const START_SCREEN = /selectors:\[\[(["'`])vsp-home\1\]\]/;
 
+/** The template that holds the start's scripts until the cover is in. */
+const START_TEMPLATE = 'vsp-start';
+
+/**
+ * Puts the template's scripts and links into the page once the first paint's cover is in and has
+ * been painted (the frame after its load; a hidden tab, which draws no frames, waits 200 ms).
+ */
+const START_LOADER = `<script>(function(){var c=document.querySelector('#vsp-first-paint img'),s=0;function put(){if(s++)return;document.body.appendChild(document.importNode(document.getElementById('${START_TEMPLATE}').content,true))}function go(){requestAnimationFrame(function(){setTimeout(put)});setTimeout(put,200)}if(!c||c.complete)go();else{c.addEventListener('load',go);c.addEventListener('error',go)}})()</script>`;
+
+/** Moves the entry scripts and the font preloads of the built page into the start template. */
+function withStartTemplate(html: string): string {
+  if (html.includes(`id="${START_TEMPLATE}"`)) return html;
+  const held: string[] = [];
+  const hold = (pattern: RegExp) => {
+    html = html.replace(pattern, (tag) => {
+      held.push(tag);
+      return '';
+    });
+  };
+  hold(/<script[^>]*\stype="module"[^>]*><\/script>/g);
+  hold(/<link[^>]*\sas="font"[^>]*>/g);
+  const template = `<template id="${START_TEMPLATE}">${held.join('')}</template>${START_LOADER}`;
+  return html.replace('</body>', `${template}</body>`);
+}
+
 export function preloadStart(www: string): string[] {
   const indexPath = join(www, 'index.html');
   // Run again, the step replaces what it added before.
-  const html = withoutStartPreloads(readFileSync(indexPath, 'utf8'));
+  const html = withStartTemplate(withoutStartPreloads(readFileSync(indexPath, 'utf8')));
   const files = new Set(initialFiles(www).filter((f) => /\.m?js$/.test(f)));
   const screen = readdirSync(www).find(
     (f) =>
@@ -34,7 +68,10 @@ export function preloadStart(www: string): string[] {
   const added = [...files].filter((f) => !named.has(f));
   const links = added.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   // After the entry script, which is asked for first: it is the largest and needed first.
-  writeFileSync(indexPath, html.replace('</body>', `${START_PRELOADS}${links}</body>`));
+  writeFileSync(
+    indexPath,
+    html.replace('</template>', `${START_PRELOADS}${links}${START_PRELOADS_END}</template>`),
+  );
   return added;
 }
 

@@ -2,6 +2,7 @@ import { EnvironmentProviders, ErrorHandler, inject } from '@angular/core';
 import {
   NavigationError,
   provideRouter,
+  withDisabledInitialNavigation,
   withHashLocation,
   withNavigationErrorHandler,
   withRouterConfig,
@@ -18,6 +19,8 @@ export function provideAppRouter(): EnvironmentProviders {
   return provideRouter(
     APP_ROUTES,
     withHashLocation(),
+    // the root screen asks for the home screen itself, one task after it is drawn
+    withDisabledInitialNavigation(),
     withNavigationErrorHandler(reportNavigationError),
     // The error handler has the failure; the navigation's own promise need not reject as well.
     withRouterConfig({ resolveNavigationPromiseOnError: true }),

@@ -61,9 +61,12 @@ describe('AppComponent', () => {
     expect(translate.instant('in no table')).toBe('in no table');
   });
 
-  it('asks for the home screen at once, whatever the address', () => {
+  it('asks for the home screen one task after the root screen, whatever the address', async () => {
+    vi.useFakeTimers();
     const { navigate } = start('fr-FR');
-    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
   it('hides the splash screen 2000 ms after it starts', async () => {

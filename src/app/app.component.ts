@@ -92,14 +92,15 @@ export class AppComponent implements OnInit {
       ),
       this.device.platform.pipe(tap((name) => this.platform.set(name.toLowerCase()))),
       timer(SPLASH_DELAY_MS).pipe(switchMap(() => this.splash.hide())),
+      // Whatever address the app was opened on, it starts on the home screen: in a task of its
+      // own, so the browser may paint between the root screen and the first navigation.
+      timer(0).pipe(tap(() => void this.router.navigateByUrl('/home'))),
     )
       .pipe(
         map(() => undefined),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    // Whatever address the app was opened on, it starts on the home screen.
-    void this.router.navigateByUrl('/home');
   }
 
   /** A tap on the pushed-aside app closes the menu and reaches no screen. */

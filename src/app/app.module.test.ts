@@ -3,6 +3,7 @@ import { ErrorHandler, NgModuleRef } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppErrorHandler } from './app-error-handler';
 import { AppModule } from './app.module';
+import { FIRST_PAINT_ID } from './first-paint';
 import { MAPS_API_KEY } from '../core/platform/maps-api-key';
 
 describe('AppModule', () => {
@@ -14,13 +15,15 @@ describe('AppModule', () => {
     vi.restoreAllMocks();
   });
 
-  it('boots the root screen with the app error handler, hash addresses and an empty map key', async () => {
+  it('boots the root screen with the app error handler, hash addresses and an empty map key, and takes the static first paint away once the first screen shows', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    document.body.innerHTML = '<vsp-app></vsp-app>';
+    document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><img src="assets/cover_photo.jpg"></div><vsp-app></vsp-app>`;
     moduleRef = await platformBrowser().bootstrapModule(AppModule);
     const injector = moduleRef.injector;
+    // the static first paint stays until the first screen is drawn
+    expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull();
 
     expect(injector.get(ErrorHandler)).toBe(injector.get(AppErrorHandler));
     expect(injector.get(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
@@ -29,5 +32,6 @@ describe('AppModule', () => {
     // no server answers here: the home screen's guard cannot read config.json for the shop list
     await vi.waitFor(() => expect(location.hash).toBe('#/error'));
     expect(document.querySelector('vsp-app vsp-error-page')).not.toBeNull();
+    await vi.waitFor(() => expect(document.getElementById(FIRST_PAINT_ID)).toBeNull());
   });
 });

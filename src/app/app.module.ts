@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import {
   ErrorHandler,
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,6 +14,7 @@ import { provideEnglishTable } from '../i18n/english-table';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { provideAppRouter } from './app-router';
+import { provideFirstPaintRemoval } from './first-paint';
 import { MAPS_API_KEY } from '../core/platform/maps-api-key';
 
 @NgModule({
@@ -23,6 +25,9 @@ import { MAPS_API_KEY } from '../core/platform/maps-api-key';
     AppErrorHandler,
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     provideAppRouter(),
+    provideFirstPaintRemoval(),
+    // the root screen is drawn in a task after the app's set-up, so neither makes a long task
+    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
     provideHttpClient(),
     provideTranslateService(),
     provideEnglishTable(),

@@ -1,9 +1,11 @@
 // Benchmark: production bundle sizes, then start-up times in Chromium against the stand-in, at full
-// speed and under a 4x CPU slowdown, with the long tasks, and the JS heap over 50 navigations.
-// npm run bench [-- --runs 7 --no-build]
+// speed and under a 4x CPU slowdown (first contentful paint, the cover photo's paint, the first
+// screen, the dashboard's first tiles with text, and each start task over 50 ms), and the JS heap
+// over 50 navigations.
+// npm run bench [-- --runs 7 --no-build] [-- --www other-build/ --no-build]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -16,12 +18,16 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
+    // another build to measure, e.g. a copy of an earlier one
+    www: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(values.runs) || 5);
-const www = join(ROOT, 'www');
+const www = values.www ? resolve(values.www) : join(ROOT, 'www');
 
 interface Run {
+  fcp: number | null;
+  cover: number | null;
   ready: number | null;
   tiles: number | null;
   requests: number;
@@ -93,6 +99,15 @@ const WATCH_START = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint' && marks.fcp === undefined) marks.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // The cover photo fills most of the first screen: its first paint is a largest-paint candidate.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (marks.cover === undefined && /cover_photo/.test(e.url)) marks.cover = e.renderTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
 const RETURNING = JSON.stringify({ introStates: {}, notifyTime: {}, shop_fav: 1 });
@@ -128,11 +143,15 @@ async function measure(browser: Browser, standIn: StandIn, slowdown: number): Pr
     // Let the start-up requests finish before counting them, and late long tasks show.
     await page.waitForLoadState('networkidle').catch(() => undefined);
     const m = (await page.evaluate('window.__bench')) as {
+      fcp?: number;
+      cover?: number;
       ready?: number;
       tiles?: number;
       longTasks: [number, number][];
     };
     results.push({
+      fcp: m.fcp ?? null,
+      cover: m.cover ?? null,
       ready: m.ready ?? null,
       tiles: m.tiles ?? null,
       requests: requests(),
@@ -205,7 +224,7 @@ async function main(): Promise<void> {
   const size = sizes(files);
   const lazy = lazyChunks(www).map((file) => ({ file, ...sizes([file]) }));
 
-  const standIn = await startStandIn({ port: 0 });
+  const standIn = await startStandIn({ port: 0, www });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let full: Run[];
   let slow: Run[];
@@ -230,7 +249,27 @@ async function main(): Promise<void> {
   };
   const afterFirstScreen = (r: Run) => (r.ready === null ? null : blocking(r, r.ready));
   const longest = (r: Run) => Math.max(0, ...r.longTasks.map(([, d]) => d));
+  // the start ends once the tiles show (or the first screen, when no tile shows)
+  const tasks = (r: Run | undefined) => {
+    if (!r) return '';
+    const end = r.tiles ?? r.ready ?? Infinity;
+    const list = r.longTasks.filter(([start]) => start <= end);
+    return list.length
+      ? list.map(([start, d]) => `${Math.round(d)}@${Math.round(start)}`).join(' ')
+      : 'none';
+  };
 
+  // one figure of both series, as a time or a count
+  const timed = (name: string, pick: (r: Run) => number | null): [string, string, string] => [
+    name,
+    ms(med(full, pick)),
+    ms(med(slow, pick)),
+  ];
+  const counted = (name: string, pick: (r: Run) => number): [string, string, string] => [
+    name,
+    String(med(full, pick)),
+    String(med(slow, pick)),
+  ];
   const rows: [string, string, string?][] = [
     ['initial files', files.join(', ')],
     ['initial bundle, raw', kb(size.raw)],
@@ -239,33 +278,19 @@ async function main(): Promise<void> {
     ...lazy.map((c): [string, string] => [`lazy chunk ${c.file}, brotli`, kb(c.brotli)]),
     ['', 'full speed', `CPU ${SLOWDOWN}x slower`],
     ['runs', String(full.length), String(slow.length)],
-    [
-      'navigation start to first screen (median)',
-      ms(med(full, (r) => r.ready)),
-      ms(med(slow, (r) => r.ready)),
-    ],
+    timed('navigation start to first contentful paint (median)', (r) => r.fcp),
+    timed('navigation start to the cover photo painted (median)', (r) => r.cover),
+    timed('navigation start to first screen (median)', (r) => r.ready),
     ['navigation start to first dashboard tiles (median)', tiles(full), tiles(slow)],
-    [
-      'long-task time over 50 ms, whole start (median)',
-      ms(med(full, (r) => blocking(r))),
-      ms(med(slow, (r) => blocking(r))),
-    ],
-    [
-      'long-task time over 50 ms, after first screen (median)',
-      ms(med(full, afterFirstScreen)),
-      ms(med(slow, afterFirstScreen)),
-    ],
-    ['longest task (median)', ms(med(full, longest)), ms(med(slow, longest))],
-    [
-      'requests sent by the page (median)',
-      String(med(full, (r) => r.requests)),
-      String(med(slow, (r) => r.requests)),
-    ],
-    [
-      'of which API requests (median)',
-      String(med(full, (r) => r.apiRequests)),
-      String(med(slow, (r) => r.apiRequests)),
-    ],
+    timed('long-task time over 50 ms, whole start (median)', (r) => blocking(r)),
+    timed('long-task time over 50 ms, after first screen (median)', afterFirstScreen),
+    timed('longest task (median)', longest),
+    ['start tasks over 50 ms, each run (duration at start)', tasks(full[0]), tasks(slow[0])],
+    ...full
+      .slice(1)
+      .map((run, i): [string, string, string] => ['', tasks(run), tasks(slow[i + 1])]),
+    counted('requests sent by the page (median)', (r) => r.requests),
+    counted('of which API requests (median)', (r) => r.apiRequests),
   ];
   if (memory) {
     const growth = (from: number) => {

@@ -92,12 +92,16 @@ describe('MenuComponent', () => {
 
   it('lists nothing while closed, only the about entry before the first record, then every entry', async () => {
     const t = open();
+    const logoShown = () => t.el.querySelector('.menu-logo')!.classList.contains('shown');
     await t.settle();
     expect(t.texts()).toEqual([]);
+    // behind the app, the logo would be painted for nobody
+    expect(logoShown()).toBe(false);
 
     t.menuService.show();
     await t.settle();
     expect(t.texts()).toEqual(['À propos']);
+    expect(logoShown()).toBe(true);
 
     t.items.next(RECORD);
     await t.settle();

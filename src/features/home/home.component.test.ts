@@ -4,7 +4,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, take } from 'rxjs';
+import { BehaviorSubject, Observable, of, take } from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
 import { AppConfig } from '../../core/platform/app-config';
 import { fakeAppConfig } from '../../core/platform/app-config.fake';
@@ -30,7 +30,10 @@ function settingsWith(favoriteShop: number): Settings {
   return settings;
 }
 
-async function render(config: Partial<AppConfig> = {}) {
+async function render(
+  config: Partial<AppConfig> = {},
+  appConfig: Observable<AppConfig> = of(fakeAppConfig(config)),
+) {
   const settings$ = new BehaviorSubject(settingsWith(1));
   // what a save writes, as its JSON text; the stored object is shared, as the real service does
   const saved: string[] = [];
@@ -46,7 +49,7 @@ async function render(config: Partial<AppConfig> = {}) {
       provideHttpClientTesting(),
       provideRouter([]),
       provideTranslateService(),
-      { provide: AppConfigService, useValue: { get: () => of(fakeAppConfig(config)) } },
+      { provide: AppConfigService, useValue: { get: () => appConfig } },
       { provide: SettingsService, useValue: { get: () => settings$, save } },
       { provide: SideMenuService, useValue: menu },
       { provide: ErrorHandler, useValue: errors },
@@ -225,7 +228,49 @@ describe('HomeComponent', () => {
     answer(http, 'shops/1', null, 500);
     await fixture.whenStable();
     expect(errors.handleError).toHaveBeenCalledOnce();
-    for (const req of http.match(() => true)) req.flush([]);
+    // the failed load drops its other requests
+    expect(http.match(() => true).every((req) => req.cancelled)).toBe(true);
+  });
+
+  it('hands a failed theme read to the error handler, once, and ends the load', async () => {
+    // the REST layer reads the same file for its addresses: only the theme's read fails
+    const config = fakeAppConfig();
+    Object.defineProperty(config, 'theme', {
+      get: () => {
+        throw new Error('unreadable theme');
+      },
+    });
+    const { fixture, http, errors } = await render({}, of(config));
+    await fixture.whenStable();
+    expect(errors.handleError).toHaveBeenCalledExactlyOnceWith(new Error('unreadable theme'));
+    expect(http.match(() => true).every((req) => req.cancelled)).toBe(true);
+  });
+
+  it('keeps the shown tiles through a settings save until the new load’s inputs are all in', async () => {
+    const { fixture, http, settings$, headlines } = await render({ theme: 'modular-theme' });
+    const reply = (shop: object, title: string) => {
+      for (const req of http.match(() => true).filter((r) => !r.cancelled)) {
+        const url = req.request.url;
+        if (url.includes('shops/')) req.flush(shop);
+        else if (url.includes('publications')) req.flush([{ type: 'text', title, content: 'x' }]);
+        else if (url.includes('config')) req.flush(SWITCHES);
+        else if (url.includes('prestations')) req.flush({ prestations: [{ id: 1 }] });
+        else req.flush([{ id: 1 }]);
+      }
+    };
+    reply(SHOP, 'Nouvelle carte');
+    await fixture.whenStable();
+    const first = headlines();
+    expect(first[0]).toBe('Nouvelle carte');
+
+    settings$.next(settingsWith(2));
+    await fixture.whenStable();
+    expect(headlines()).toEqual(first);
+    expect(fixture.nativeElement.querySelector('vsp-piano-list').className).toBe('modular-theme');
+
+    reply({ ...SHOP, id: 2, address: '3 quai Saint-Antoine' }, 'Carte d’été');
+    await fixture.whenStable();
+    expect(headlines()).toEqual(['Carte d’été', ...first.slice(1, -1), '3 quai Saint-Antoine']);
   });
 
   describe('with a favourite shop the server no longer has', () => {

@@ -1,9 +1,9 @@
-import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ErrorHandler,
+  PendingTasks,
   inject,
   signal,
 } from '@angular/core';
@@ -16,7 +16,9 @@ import {
   catchError,
   combineLatest,
   finalize,
+  ignoreElements,
   map,
+  merge,
   of,
   switchMap,
   take,
@@ -37,11 +39,11 @@ import { SettingsService } from '../../core/platform/settings.service';
 import { AccountService } from '../../core/resources/account.service';
 import { ConfigSysService } from '../../core/resources/config-sys.service';
 import { FavoriteShopService } from '../../core/resources/favorite-shop.service';
-import { isShopId } from '../../core/resources/shop-id';
 import { PlannerService } from '../../core/resources/planner.service';
 import { PubService } from '../../core/resources/pub.service';
 import { ReviewsService } from '../../core/resources/reviews.service';
 import { ShopService } from '../../core/resources/shop.service';
+import { isShopId } from '../../core/resources/shop-id';
 import { NavbarComponent } from '../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
@@ -65,32 +67,21 @@ export interface DashboardInputs {
   theme$: Observable<string>;
 }
 
-// For the template: a failure is reported once, by the load's own subscription.
-const quiet = <T>(source: Observable<T>) => source.pipe(catchError(() => EMPTY));
-
-function quietInputs(streams: DashboardInputs): DashboardInputs {
-  return {
-    shop: quiet(streams.shop),
-    publication: quiet(streams.publication),
-    account: quiet(streams.account),
-    configSys: quiet(streams.configSys),
-    reviews: quiet(streams.reviews),
-    planner: quiet(streams.planner),
-    theme$: quiet(streams.theme$),
-  };
+/** The six values of a load whose inputs have all arrived: what the tile list shows. */
+export interface DashboardValues {
+  shop: Shop;
+  publication: Publication | null;
+  account: Account | null;
+  configSys: ConfigSys;
+  reviews: Review[] | null;
+  planner: Planner | null;
 }
 
 /** The home dashboard: the favourite shop's tiles under the business's cover photo. */
 @registerPage({ name: 'Tableau de bord', icon: 'icon-dashboard', path: 'home' })
 @Component({
   selector: 'vsp-home',
-  imports: [
-    AsyncPipe,
-    NavbarComponent,
-    NavbuttonComponent,
-    PullToRefreshComponent,
-    PianoListComponent,
-  ],
+  imports: [NavbarComponent, NavbuttonComponent, PullToRefreshComponent, PianoListComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,8 +103,15 @@ export class HomeComponent {
 
   /** True from the start of a load until its six inputs have all arrived. */
   protected readonly loading = signal(false);
-  /** The current load's streams, replaced at every load; the template reads them. */
-  protected readonly inputs = signal<DashboardInputs | null>(null);
+  /**
+   * The values of the latest load whose six inputs have all arrived. A load started by a settings
+   * save keeps the tiles of the one before on screen until its own inputs are all in.
+   */
+  protected readonly shown = signal<DashboardValues | null>(null);
+  /** The latest `theme` of config.json: the tile list's class. */
+  protected readonly theme = signal('');
+  /** False until the task after the dashboard's top has been drawn. */
+  protected readonly tilesDrawn = signal(false);
 
   /** True while a favourite the server no longer has is being replaced. */
   private choosing = false;
@@ -123,6 +121,19 @@ export class HomeComponent {
 
   /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */
   readonly update = () => this.loads.reload();
+
+  constructor() {
+    // The tiles come in a task of their own, so the browser paints the top first.
+    const drawn = inject(PendingTasks).add();
+    const timer = setTimeout(() => {
+      this.tilesDrawn.set(true);
+      drawn();
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      drawn();
+    });
+  }
 
   private streamsFor(id: number | string): DashboardInputs {
     return {
@@ -138,7 +149,8 @@ export class HomeComponent {
 
   /**
    * Raises `loading` and follows the settings: each value loads the favourite shop's six inputs
-   * anew (dropping the previous load's requests) and gives them once all have arrived.
+   * and the theme anew (dropping the previous load's requests) and gives the six once all have
+   * arrived. A failure of any of them, the theme included, ends the stream.
    */
   load() {
     this.loading.set(true);
@@ -146,21 +158,29 @@ export class HomeComponent {
       switchMap((settings) => {
         // a favourite being chosen again: the placeholders stay until the next settings value
         if (!isShopId(settings.favoriteShop)) {
-          this.inputs.set(null);
+          this.shown.set(null);
           return EMPTY;
         }
         const streams = this.streamsFor(settings.favoriteShop);
-        this.inputs.set(quietInputs(streams));
-        return combineLatest([
-          streams.shop.pipe(catchError((error: unknown) => this.unlessGone(error, settings))),
-          streams.publication,
-          streams.account,
-          streams.configSys,
-          streams.reviews,
-          streams.planner,
-        ]);
+        return merge(
+          streams.theme$.pipe(
+            tap((theme) => this.theme.set(theme)),
+            ignoreElements(),
+          ),
+          combineLatest([
+            streams.shop.pipe(catchError((error: unknown) => this.unlessGone(error, settings))),
+            streams.publication,
+            streams.account,
+            streams.configSys,
+            streams.reviews,
+            streams.planner,
+          ]),
+        );
       }),
-      tap(() => this.loading.set(false)),
+      tap(([shop, publication, account, configSys, reviews, planner]) => {
+        this.shown.set({ shop, publication, account, configSys, reviews, planner });
+        this.loading.set(false);
+      }),
     );
   }
 

@@ -40,6 +40,23 @@ describe('FixPointDirective', () => {
     },
   );
 
+  it('reads no style before the first scroll, and finds its ancestor at that scroll', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    await new Promise((done) => setTimeout(done));
+    expect(styles).not.toHaveBeenCalled();
+
+    const scroller = fixture.nativeElement.querySelector('.scroller') as HTMLElement;
+    scrollTo(scroller, 300);
+    expect(styles).toHaveBeenCalled();
+    expect(fixture.nativeElement.querySelector('.bar').classList.contains('fixed')).toBe(true);
+    styles.mockRestore();
+    fixture.destroy();
+    fixture.nativeElement.remove();
+  });
+
   it('reads the page offset when no ancestor scrolls, and stops listening when destroyed', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 import { scrollParentOf } from '../../core/platform/scroll-parent';
 
 /** Marks its element with the class "fixed" once the scrolling ancestor is scrolled past `fixPoint` px. */
@@ -8,16 +8,28 @@ export class FixPointDirective {
 
   constructor() {
     const element: HTMLElement = inject(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    // Looked up once the element sits in the page, where computed styles are known.
-    afterNextRender(() => {
-      const parent = scrollParentOf(element, true);
-      const isDocument = parent.nodeType === Node.DOCUMENT_NODE;
-      const offset = () =>
-        isDocument ? (parent as Document).documentElement.scrollTop : (parent as Element).scrollTop;
-      const onScroll = () => element.classList.toggle('fixed', offset() > this.fixPoint());
+    const doc = element.ownerDocument;
+    let parent: Element | Document | null = null;
+    const offset = (scroller: Element | Document) =>
+      scroller.nodeType === Node.DOCUMENT_NODE
+        ? (scroller as Document).documentElement.scrollTop
+        : (scroller as Element).scrollTop;
+    const onScroll = () => {
+      if (parent) element.classList.toggle('fixed', offset(parent) > this.fixPoint());
+    };
+    // The ancestor is looked up at the first scroll anywhere (scroll events do not bubble, but
+    // the document sees them all while capturing): reading computed styles at start would cost
+    // a style pass before the first paint.
+    const firstScroll = () => {
+      doc.removeEventListener('scroll', firstScroll, true);
+      parent = scrollParentOf(element, true);
       parent.addEventListener('scroll', onScroll, { passive: true });
-      destroyRef.onDestroy(() => parent.removeEventListener('scroll', onScroll));
+      onScroll();
+    };
+    doc.addEventListener('scroll', firstScroll, { capture: true, passive: true });
+    inject(DestroyRef).onDestroy(() => {
+      doc.removeEventListener('scroll', firstScroll, true);
+      parent?.removeEventListener('scroll', onScroll);
     });
   }
 }

@@ -50,7 +50,9 @@ describe('HeaderComponent', () => {
     expect(header.classList).toContain('no-icon');
     expect(header.querySelector('.header-icon')).toBeNull();
     const [title, subtitle] = Array.from(header.querySelectorAll('vsp-span')) as HTMLElement[];
-    expect([title.style.width, subtitle.style.width]).toEqual(['50%', '40%']);
+    // the subtitle's line keeps its full width while it loads (its bar is drawn 40 % wide), so
+    // the text arriving moves nothing
+    expect([title.style.width, subtitle.style.width]).toEqual(['50%', '100%']);
     expect(subtitle.classList).toContain('empty');
   });
 

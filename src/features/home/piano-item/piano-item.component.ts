@@ -8,16 +8,20 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
+import { LocationStrategy } from '@angular/common';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../widgets/icon/icon.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 
-/** One dashboard tile: an icon and three lines inside one link, pressed while touched. */
+/**
+ * One dashboard tile: an icon and three lines inside one link, pressed while touched. A tile without
+ * an address (a placeholder) leads nowhere; an app address navigates in the app, an external one
+ * opens outside it.
+ */
 @Component({
   selector: 'vsp-piano-item',
-  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, IconComponent, SpanComponent],
+  imports: [TranslatePipe, IconComponent, SpanComponent],
   templateUrl: './piano-item.component.html',
   styleUrl: './piano-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +39,32 @@ export class PianoItemComponent {
 
   readonly touched = signal(false);
   readonly empty = computed(() => !this.headline() || !this.subtitle());
+
+  private readonly router = inject(Router);
+  private readonly locationStrategy = inject(LocationStrategy);
+
+  // an app address as the router reads a link's (its empty segments dropped)
+  private readonly target = computed(() => {
+    const address = this.url();
+    return address && !this.external() ? this.router.createUrlTree([address]) : null;
+  });
+
+  protected readonly href = computed(() => {
+    const target = this.target();
+    if (target) return this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(target));
+    return this.url() || null;
+  });
+
+  /** A plain click on an app address navigates in the app; any other click is the browser's. */
+  protected follow(event: MouseEvent): void {
+    const target = this.target();
+    if (!target) return;
+    if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
+      return;
+    }
+    event.preventDefault();
+    void this.router.navigateByUrl(target);
+  }
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ConfigSys } from '../../../core/models/config-sys.model';
@@ -78,8 +78,16 @@ describe('PianoListComponent', () => {
   it('turns the placeholders into tiles in place once loading ends, and back again', async () => {
     const { tiles, set } = await render();
     const first = tiles()[0];
+    // every element of a tile's view, the link and its texts included, is kept
+    const parts = () => tiles().map((t) => [...t.querySelectorAll('a, vsp-icon, vsp-span')]);
+    const before = parts();
     await set(false);
     expect(tiles()[0]).toBe(first);
+    expect(parts()).toHaveLength(6);
+    for (const [i, elements] of parts().entries()) {
+      expect(elements).toHaveLength(5);
+      elements.forEach((element, j) => expect(element).toBe(before[i][j]));
+    }
     expect(first.classList).toContain('loyalty');
     const booking = tiles().find((t) => t.classList.contains('BookingRestaurant'))!;
     const link = booking.querySelector('a')!;
@@ -91,10 +99,54 @@ describe('PianoListComponent', () => {
         ?.querySelector('a')
         ?.getAttribute('href'),
     ).toBe('/openings/3');
+    // as the router writes a link: without the address's final slash
+    expect(
+      tiles()
+        .find((t) => t.classList.contains('gallery'))
+        ?.querySelector('a')
+        ?.getAttribute('href'),
+    ).toBe('/shops/3/gallery');
     expect(first.querySelector('.see-more')?.textContent?.trim()).toBe('See more');
 
     await set(true);
     expect(tiles().every((t) => t.classList.contains('empty'))).toBe(true);
+  });
+
+  it.each([
+    { name: 'a plain click navigates in the app', click: {}, navigated: true },
+    {
+      name: 'a click with ctrl is left to the browser',
+      click: { ctrlKey: true },
+      navigated: false,
+    },
+  ])('app tile: $name', async ({ click, navigated }) => {
+    const { tiles, set } = await render();
+    await set(false);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const link = tiles()
+      .find((t) => t.classList.contains('openings'))!
+      .querySelector('a')!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...click });
+    link.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(navigated);
+    const router = TestBed.inject(Router);
+    expect(navigate.mock.calls.map(([url]) => router.serializeUrl(url as UrlTree))).toEqual(
+      navigated ? ['/openings/3'] : [],
+    );
+  });
+
+  it('leaves a click on an external tile or a placeholder to the browser', async () => {
+    const { tiles, set } = await render();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    tiles()[0].querySelector('a')!.click();
+    await set(false);
+    const external = tiles()
+      .find((t) => t.classList.contains('BookingRestaurant'))!
+      .querySelector('a')!;
+    // after the tile's own listener: jsdom cannot open pages
+    external.addEventListener('click', (e) => e.preventDefault());
+    external.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('marks a tile pressed while touched, until a finger lifts anywhere', async () => {

@@ -1,0 +1,91 @@
+// The page's static first paint: the cover photo before any script, gone once the first screen is
+// drawn, with nothing on the page moving meanwhile.
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+
+const FIRST_PAINT = '#vsp-first-paint';
+
+/** Sums the layout shifts of the page from its start, before any script of the app runs. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.__shift += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const shifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+
+test.describe('the static first paint', () => {
+  test('shows the cover photo where the dashboard draws it, before any script runs', async ({
+    page,
+  }) => {
+    await page.route(/\.m?js(\?|$)/, (route) => route.abort());
+    await page.goto('/');
+    const cover = page.locator(`${FIRST_PAINT} img[src="assets/cover_photo.jpg"]`);
+    await expect(cover).toBeVisible();
+    await expect
+      .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const viewport = page.viewportSize()!;
+    // the full width, 60 % of the screen's height from its top, as the dashboard's splash area
+    const box = (await cover.boundingBox())!;
+    expect(box.x).toBe(0);
+    expect(box.y).toBe(0);
+    expect(box.width).toBe(viewport.width);
+    expect(box.height).toBeCloseTo(viewport.height * 0.6, 0);
+    await expect(page.locator('vsp-app')).toBeEmpty();
+  });
+
+  test.describe('on the dashboard', () => {
+    test.use({ settings: { shop_fav: 1 } });
+
+    test('is replaced by the dashboard’s own cover at the same place, without a shift', async ({
+      app,
+      page,
+    }) => {
+      await watchShifts(page);
+      await app.open();
+      await expect(page.locator('vsp-home .home__cover')).toBeVisible();
+      await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
+      const own = (await page.locator('vsp-home .home__cover').boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect([own.x, own.y, own.width]).toEqual([0, 0, viewport.width]);
+      expect(own.height).toBeCloseTo(viewport.height * 0.6, 0);
+      await expect(page.locator('vsp-home vsp-piano-item:not(.empty)').first()).toBeVisible();
+      expect(await shifts(page)).toBe(0);
+    });
+  });
+
+  for (const { name, route, screen, failing } of [
+    // two shops and no favourite yet
+    { name: 'the favourite-shop choice', route: '/pick-favorite', screen: 'vsp-pick-favorite' },
+    { name: 'the error page', route: '/error', screen: 'vsp-error-page', failing: 'shops' },
+  ]) {
+    test(`gives way to ${name}, without a shift`, async ({ app, api, page }) => {
+      if (failing) api.fault({ method: 'GET', path: failing, status: 500 });
+      await watchShifts(page);
+      await app.open();
+      await expect.poll(() => app.route()).toBe(route);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
+      expect(await shifts(page)).toBe(0);
+    });
+  }
+
+  test.describe('in English', () => {
+    test.use({ settings: { shop_fav: 1 }, locale: 'en-GB' });
+
+    test('gives way to the dashboard in English', async ({ app, page }) => {
+      await app.open();
+      await expect(page.locator('vsp-home vsp-piano-item.loyalty vsp-span.headline')).toHaveText(
+        /loyalty card|point/i,
+      );
+      await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
+    });
+  });
+});
