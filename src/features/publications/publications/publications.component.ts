@@ -1,5 +1,5 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { delay, map, Observable, startWith, switchMap } from 'rxjs';
@@ -18,7 +18,7 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
-import { shareLatest } from '../../../core/rx/share-latest';
+import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
@@ -55,6 +55,7 @@ export class PublicationsComponent extends LoadingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly pubService = inject(PubService);
   private readonly menu = inject(SideMenuService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = 'assets/logo-black.png';
   protected readonly subTitleMapping = {
@@ -70,9 +71,9 @@ export class PublicationsComponent extends LoadingPage {
 
   /** Reloads: the list falls back to its placeholders until the new reply (and its 500 ms) is in. */
   load(): Observable<Publication[]> {
-    const reply$ = this.reply();
-    this.streams.set(this.streamsOf(reply$));
-    return reply$;
+    const reply = this.reply();
+    this.streams.set(this.streamsOf(reply));
+    return reply.result$.pipe(delay(500));
   }
 
   protected setCurrent(pub: Publication): void {
@@ -84,17 +85,18 @@ export class PublicationsComponent extends LoadingPage {
     this.menu.show();
   }
 
-  /** One shared request per load; every watcher gets the reply 500 ms after it is there. */
-  private reply(): Observable<Publication[]> {
-    const shared$ = this.route.paramMap.pipe(
+  /** One shared request per load, its failure reported once. */
+  private reply(): SharedLoad<Publication[]> {
+    const request$ = this.route.paramMap.pipe(
       map((params) => params.get('id') ?? ''),
       switchMap((id) => this.pubService.getForShop(id)),
-      shareLatest(),
     );
-    return shared$.pipe(delay(500));
+    return sharedLoad(request$, this.errorHandler);
   }
 
-  private streamsOf(reply$: Observable<Publication[]>): Streams {
+  /** Every watcher gets the reply 500 ms after it is there. */
+  private streamsOf(reply: SharedLoad<Publication[]>): Streams {
+    const reply$ = reply.view$.pipe(delay(500));
     return {
       publications$: reply$.pipe(startWith(placeholders())),
       publicationsCount$: reply$.pipe(map((list) => list.length)),

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -31,6 +31,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { OpeningsService } from './openings.service';
 import { skeletonWeek } from './skeleton-week';
 import { shareLatest } from '../../../core/rx/share-latest';
+import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
 
 interface Streams {
   openings$: Observable<Week>;
@@ -63,6 +64,7 @@ export class OpeningsComponent extends LoadingPage {
   private readonly openingsService = inject(OpeningsService);
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(SideMenuService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = 'assets/logo-black.png';
   /** The done events of the list's entrance. */
@@ -88,7 +90,7 @@ export class OpeningsComponent extends LoadingPage {
         defer(() =>
           this.entrance.pipe(
             take(1),
-            switchMap(() => this.week()),
+            switchMap(() => this.week().view$),
           ),
         ),
       ),
@@ -103,10 +105,12 @@ export class OpeningsComponent extends LoadingPage {
 
   /** Reloads at once, with the skeleton until the reply; the first value means the reload is done. */
   load(): Observable<unknown> {
-    const week$ = this.week();
-    const streams = this.streamsOf(merge(this.defaultWeek$, week$));
+    const week = this.week();
+    const streams = this.streamsOf(merge(this.defaultWeek$, week.view$));
     this.streams.set(streams);
-    return combineLatest([week$, streams.openToday$]).pipe(tap(() => this.setLoading(false)));
+    return combineLatest([week.result$, streams.openToday$]).pipe(
+      tap(() => this.setLoading(false)),
+    );
   }
 
   trackByIndex(index: number): number {
@@ -126,11 +130,14 @@ export class OpeningsComponent extends LoadingPage {
     return !day.isOpen();
   }
 
-  private week(): Observable<Week> {
-    return this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.openingsService.getForShop(id)),
-      shareLatest(),
+  /** One read of the shop's week, its failure reported once. */
+  private week(): SharedLoad<Week> {
+    return sharedLoad(
+      this.route.paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) => this.openingsService.getForShop(id)),
+      ),
+      this.errorHandler,
     );
   }
 
