@@ -18,6 +18,8 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
+import { inSteps } from '../../../core/rx/in-steps';
+import { shareLatest } from '../../../core/rx/share-latest';
 import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
 
 /** Blank publications shown as placeholder cards while the list loads. */
@@ -25,6 +27,8 @@ const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Pu
 
 interface Streams {
   publications$: Observable<Publication[]>;
+  /** The cards drawn so far: a long list is drawn a part at a time. */
+  drawn$: Observable<Publication[]>;
   publicationsCount$: Observable<number>;
 }
 
@@ -97,8 +101,10 @@ export class PublicationsComponent extends LoadingPage {
   /** Every watcher gets the reply 500 ms after it is there. */
   private streamsOf(reply: SharedLoad<Publication[]>): Streams {
     const reply$ = reply.view$.pipe(delay(500));
+    const publications$ = reply$.pipe(startWith(placeholders()), shareLatest());
     return {
-      publications$: reply$.pipe(startWith(placeholders())),
+      publications$,
+      drawn$: publications$.pipe(inSteps()),
       publicationsCount$: reply$.pipe(map((list) => list.length)),
     };
   }
