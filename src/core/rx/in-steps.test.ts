@@ -10,7 +10,7 @@ describe('inSteps', () => {
   it.each([
     { length: 3, lengths: [3] },
     { length: 16, lengths: [16] },
-    { length: 100, lengths: [16, 56, 96, 100] },
+    { length: 70, lengths: [16, 36, 56, 70] },
   ])('gives $length entries as starts of $lengths, one a frame', ({ length, lengths }) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const seen: number[] = [];

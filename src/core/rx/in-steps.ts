@@ -5,7 +5,7 @@ import { Observable, OperatorFunction, switchMap } from 'rxjs';
  * animation frame until the whole list is there, so that a long list is drawn without one long
  * task. A new list starts over; a short one comes whole at once.
  */
-export function inSteps<T>(first = 16, step = 40): OperatorFunction<T[], T[]> {
+export function inSteps<T>(first = 16, step = 20): OperatorFunction<T[], T[]> {
   return switchMap(
     (list) =>
       new Observable<T[]>((out) => {
