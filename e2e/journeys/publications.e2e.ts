@@ -133,6 +133,50 @@ test.describe('publications of a shop with none', () => {
   });
 });
 
+test.describe('a long list of publications', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  test('animates its first cards only: the rest are in place at once', async ({
+    app,
+    api,
+    page,
+  }) => {
+    api.replaceData({
+      publications: Array.from({ length: 200 }, (_, i) => ({
+        id: 1000 + i,
+        title: `Annonce ${i + 1}`,
+        type: i % 2 ? 'special' : 'text',
+        content: 'Une annonce parmi bien d’autres.',
+        photos: '/images/pub-printemps.svg',
+        shop: [1],
+        dates: { from: 0, to: 4_102_444_800 },
+      })),
+    });
+    // every look-up of an element's animations inside the list, the work that froze long lists
+    await page.addInitScript(() => {
+      const own = Element.prototype.getAnimations;
+      const calls = { count: 0 };
+      (window as unknown as { __calls: typeof calls }).__calls = calls;
+      Element.prototype.getAnimations = function (this: Element, options?: GetAnimationsOptions) {
+        if (this.closest('vsp-publications .publications')) calls.count++;
+        return own.call(this, options);
+      };
+    });
+    const pubs = new PublicationsPage(page);
+    await app.open('/shops/1/publications');
+    await expect(pubs.cards()).toHaveCount(200);
+    const last = pubs.card('Annonce 200');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.locator('.title')).toBeVisible();
+    await settled(page);
+    const calls = await page.evaluate(
+      () => (window as unknown as { __calls: { count: number } }).__calls.count,
+    );
+    // a few for each of the first cards, none for the others: far fewer than one a card
+    expect(calls).toBeLessThan(200);
+  });
+});
+
 test.describe('publications on a first visit', () => {
   test.use({ settings: { shop_fav: 1 } });
 

@@ -99,6 +99,56 @@ test.describe('staggered list', () => {
     await expect(page.locator('#motion .stagger-entry')).toHaveText(['Entrée 1']);
   });
 
+  test('of forty entries that join or leave at once, only the first sixteen animate', async ({
+    page,
+  }) => {
+    const entries = page.locator('#motion .stagger-entry');
+    const seen = await recordAnimations(page, '#motion .stagger-list');
+    // every look-up of an entry's animations, the work that grows with the list
+    await page.evaluate(() => {
+      const own = Element.prototype.getAnimations;
+      const calls = { count: 0 };
+      (window as unknown as { __calls: typeof calls }).__calls = calls;
+      Element.prototype.getAnimations = function (this: Element, options?: GetAnimationsOptions) {
+        if (this.closest('#motion .stagger-list')) calls.count++;
+        return own.call(this, options);
+      };
+    });
+    const lookUps = () =>
+      page.evaluate(() => (window as unknown as { __calls: { count: number } }).__calls.count);
+    const names = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `Entrée ${from + i}`);
+
+    await page.getByRole('button', { name: 'Ajouter quarante entrées' }).click();
+    await expect(entries).toHaveCount(43);
+    // the entries past the first sixteen that join are in place at once, with nothing to wait for
+    const still = await entries.evaluateAll((list) => {
+      const moving = new Set(
+        document.getAnimations().map((a) => (a.effect as KeyframeEffect).target),
+      );
+      return list
+        .slice(19)
+        .every((li) => !li.classList.contains('vsp-stagger-enter') && !moving.has(li));
+    });
+    expect(still).toBe(true);
+    await settled(page);
+    const starts = ofClass(await seen(), 'animationstart', 'vsp-stagger-enter');
+    // the joining entries start from the fourth, 100 ms apart, as a short list does
+    expect(starts.map((s) => s.text)).toEqual(names(4, 19));
+    expect(starts.slice(0, 3).map((s) => s.delay)).toEqual(['0s', '0.1s', '0.2s']);
+    expect(starts.at(-1)?.delay).toBe('1.5s');
+    await expect(entries.nth(42)).toHaveCSS('opacity', '1');
+
+    const before = await lookUps();
+    await page.getByRole('button', { name: 'Retirer quarante entrées' }).click();
+    await expect(entries).toHaveCount(3);
+    const leaves = ofClass(await seen(), 'animationstart', 'vsp-stagger-leave');
+    expect(leaves.map((s) => s.text)).toEqual(names(4, 19));
+    // one look-up per animated entry as it enters, and again as it leaves
+    expect(before).toBe(16);
+    expect((await lookUps()) - before).toBe(16);
+  });
+
   test('a list that leaves as a whole takes its entries out in order, then goes', async ({
     page,
   }) => {

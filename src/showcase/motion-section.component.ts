@@ -26,6 +26,15 @@ export class MotionSectionComponent {
     this.entries.update((list) => list.slice(0, -2));
   }
 
+  /** A long list joining at once: only its first entries stagger. */
+  protected addMany(): void {
+    this.entries.update((list) => [...list, ...Array.from({ length: 40 }, () => this.name())]);
+  }
+
+  protected removeMany(): void {
+    this.entries.update((list) => list.slice(0, -40));
+  }
+
   private name(): string {
     return `Entrée ${this.next++}`;
   }

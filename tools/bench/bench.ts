@@ -1,8 +1,10 @@
 // Benchmark: production bundle sizes, then start-up times in Chromium against the stand-in, at full
 // speed and under a 4x CPU slowdown (first contentful paint, the cover photo's paint, the first
-// screen, the dashboard's first tiles with text, and each start task over 50 ms), and the JS heap
-// over 50 navigations.
-// npm run bench [-- --runs 7 --no-build] [-- --www other-build/ --no-build]
+// screen, the dashboard's first tiles with text, and each start task over 50 ms), the JS heap over
+// 50 navigations, and the time to draw a long list of publications and of rewards.
+// npm run bench [-- --runs 7 --no-build --lists --www DIR]
+//   --lists: the long lists only; --www: another build to measure, e.g. a copy of an earlier one
+//   (implies --no-build)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
+import { CUSTOMER, type JsonRecord } from '../api-stand-in/sample-data';
 import { ROOT, startStandIn, type StandIn } from '../api-stand-in/server';
 import { initialFiles, lazyChunks } from '../bundle-files';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
@@ -18,7 +21,7 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
-    // another build to measure, e.g. a copy of an earlier one
+    lists: { type: 'boolean', default: false },
     www: { type: 'string' },
   },
 });
@@ -113,7 +116,12 @@ const WATCH_START = `
 const RETURNING = JSON.stringify({ introStates: {}, notifyTime: {}, shop_fav: 1 });
 
 /** A fresh page of a returning customer (the favourite shop is chosen), optionally slowed down. */
-async function openPage(browser: Browser, standIn: StandIn, slowdown: number) {
+async function openPage(
+  browser: Browser,
+  standIn: StandIn,
+  slowdown: number,
+  { settings = RETURNING, token = null as JsonRecord | null } = {},
+) {
   const context = await browser.newContext({ locale: 'fr-FR', serviceWorkers: 'block' });
   const page = await context.newPage();
   let requests = 0;
@@ -121,8 +129,13 @@ async function openPage(browser: Browser, standIn: StandIn, slowdown: number) {
   await page.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
   await page.addInitScript({ content: WATCH_START });
   await page.addInitScript({
-    content: `localStorage.setItem('settings.json', ${JSON.stringify(RETURNING)})`,
+    content: `localStorage.setItem('settings.json', ${JSON.stringify(settings)})`,
   });
+  if (token) {
+    await page.addInitScript({
+      content: `localStorage.setItem('auth_token', ${JSON.stringify(JSON.stringify(token))})`,
+    });
+  }
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp, requests: () => requests };
@@ -200,6 +213,162 @@ async function heap(
   return { first, round, last };
 }
 
+/** Entries of each long list that the bench draws. */
+const LIST_LENGTH = 1000;
+/** How long a long list may take to draw before the run counts as failed. */
+const DRAW_TIMEOUT = 300_000;
+
+interface LongList {
+  name: 'publications' | 'rewards';
+  route: string;
+  /** The list's request, as the page's resource timing names it. */
+  request: RegExp;
+  /** One drawn entry of the list. */
+  entry: string;
+  /** What the screen holds the reply back on purpose (the publications wait 500 ms). */
+  hold: number;
+  signedIn: boolean;
+}
+
+const LONG_LISTS: LongList[] = [
+  {
+    name: 'publications',
+    route: '/shops/1/publications',
+    request: /\/api\/publications\?/,
+    entry: 'vsp-publications .publications > vsp-card',
+    hold: 500,
+    signedIn: false,
+  },
+  {
+    name: 'rewards',
+    route: '/shops/1/reward',
+    request: /\/api\/reward\?/,
+    entry: 'vsp-rewards .cards > vsp-card-reward',
+    hold: 0,
+    signedIn: true,
+  },
+];
+
+interface ListRun {
+  /** From the reply's arrival to the first task after the frame that shows the list's first screen. */
+  first: number | null;
+  /** From the reply's arrival to the first task after the frame that shows the whole list. */
+  drawn: number | null;
+  /** The longest task from the reply's arrival on, the entrance's animations included. */
+  longest: number;
+}
+
+/** Entries that fill a phone's screen and more (the placeholders are fewer). */
+const FIRST_SCREEN = 16;
+
+// Runs in the page: notes when the first screen of entries, then every entry, is in the page, each
+// time at the first task after the next frame, which has drawn them.
+const watchList = (entry: string, count: number) => `
+  const marks = (window.__list = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const drawn = (mark) =>
+    requestAnimationFrame(() => setTimeout(() => (marks[mark] ??= performance.now())));
+  new MutationObserver((_, observer) => {
+    const shown = document.querySelectorAll(${JSON.stringify(entry)}).length;
+    if (shown >= ${FIRST_SCREEN}) drawn('first');
+    if (shown < ${count}) return;
+    observer.disconnect();
+    drawn('drawn');
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+/** LIST_LENGTH entries made of the sample ones, all on offer in shop 1, each with an id of its own. */
+function longList(sample: JsonRecord[]): JsonRecord[] {
+  return Array.from({ length: LIST_LENGTH }, (_, i) => {
+    const item = sample[i % sample.length];
+    const title = item['title'] === undefined ? 'name' : 'title';
+    return { ...item, id: 100_000 + i, [title]: `${String(item[title])} ${i + 1}`, shop: [1] };
+  });
+}
+
+/** Serves long lists through the stand-in's data control, as a test would. */
+async function serveLongLists(standIn: StandIn): Promise<void> {
+  const now = standIn.api.nowMs() / 1000;
+  const onOffer = standIn.api.rewards.filter(
+    (r) => Number(r['date_start']) <= now && Number(r['date_end']) > now,
+  );
+  const reply = await fetch(`${standIn.url}/_stand-in/data`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      publications: longList(standIn.api.publications),
+      rewards: longList(onOffer).map(({ shop: _, ...reward }) => reward),
+    }),
+  });
+  if (!reply.ok) throw new Error(`data control: ${reply.status}`);
+}
+
+/** Opens the list's screen once the dashboard has settled, and times the list's drawing. */
+async function drawList(browser: Browser, standIn: StandIn, list: LongList): Promise<ListRun> {
+  standIn.reset();
+  await serveLongLists(standIn);
+  // the publications' intro stays closed, so nothing covers the list
+  const settings = JSON.stringify({
+    notifyTime: {},
+    shop_fav: 1,
+    introStates: { publication: false },
+  });
+  const token = list.signedIn ? standIn.api.issueToken(CUSTOMER.email) : null;
+  const { context, page } = await openPage(browser, standIn, 1, { settings, token });
+  try {
+    await page.addInitScript({ content: watchList(list.entry, LIST_LENGTH) });
+    await page.goto(`${standIn.url}/`);
+    await page.waitForFunction('window.__bench.ready !== undefined', null, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    const start = await page.evaluate((hash) => {
+      location.hash = hash;
+      return performance.now();
+    }, `#${list.route}`);
+    const drawn = await page
+      .waitForFunction('window.__list.drawn !== undefined', null, { timeout: DRAW_TIMEOUT })
+      .then(
+        () => true,
+        () => false,
+      );
+    // late animation work shows as long tasks after the list is drawn
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
+    const marks = (await page.evaluate(
+      ({ request, start }) => {
+        const pattern = new RegExp(request);
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= start && pattern.test(e.name))
+          .at(-1) as PerformanceResourceTiming | undefined;
+        const { first, drawn, longTasks } = (window as unknown as { __list: ListMarks }).__list;
+        return { arrival: reply?.responseEnd, first, drawn, longTasks };
+      },
+      { request: list.request.source, start },
+    )) as ListMarks & { arrival?: number };
+    const arrival = marks.arrival;
+    if (!drawn || arrival === undefined || marks.drawn === undefined) {
+      console.error(`${list.name}: ${drawn ? 'no reply seen' : 'list not drawn in time'}`);
+      return { first: null, drawn: null, longest: 0 };
+    }
+    const after = marks.longTasks.filter(([at, d]) => at + d > arrival).map(([, d]) => d);
+    const since = (mark: number) => mark - arrival - list.hold;
+    return {
+      first: marks.first === undefined ? null : since(marks.first),
+      drawn: since(marks.drawn),
+      longest: Math.max(0, ...after),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface ListMarks {
+  first?: number;
+  drawn?: number;
+  longTasks: [number, number][];
+}
+
 const median = (list: number[]): number | null => {
   if (!list.length) return null;
   const sorted = [...list].sort((a, b) => a - b);
@@ -215,7 +384,7 @@ const blocking = (run: Run, after = 0) =>
   run.longTasks.filter(([start]) => start >= after).reduce((sum, [, d]) => sum + d - 50, 0);
 
 async function main(): Promise<void> {
-  if (!values['no-build']) build();
+  if (!values['no-build'] && !values.www) build();
   if (!existsSync(join(www, 'index.html'))) {
     console.error('no build in www/: run without --no-build');
     process.exit(1);
@@ -226,9 +395,19 @@ async function main(): Promise<void> {
 
   const standIn = await startStandIn({ port: 0, www });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  if (values.lists) {
+    try {
+      print(listRows(await drawLists(browser, standIn)));
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+    return;
+  }
   let full: Run[];
   let slow: Run[];
   let memory: { first: number; round: number; last: number } | null;
+  let lists: Map<LongList, ListRun[]>;
   try {
     full = await measure(browser, standIn, 1);
     slow = await measure(browser, standIn, SLOWDOWN);
@@ -236,6 +415,7 @@ async function main(): Promise<void> {
       console.error(`heap run failed: ${error.message}`);
       return null;
     });
+    lists = await drawLists(browser, standIn);
   } finally {
     await browser.close();
     await standIn.close();
@@ -270,7 +450,7 @@ async function main(): Promise<void> {
     String(med(full, pick)),
     String(med(slow, pick)),
   ];
-  const rows: [string, string, string?][] = [
+  const rows: Row[] = [
     ['initial files', files.join(', ')],
     ['initial bundle, raw', kb(size.raw)],
     ['initial bundle, gzip', kb(size.gzip)],
@@ -308,14 +488,55 @@ async function main(): Promise<void> {
   } else {
     rows.push(['JS heap over navigations', 'n/a (heap run failed)']);
   }
+  rows.push(...listRows(lists));
+  print(rows);
+}
+
+type Row = [string, string, string?];
+
+function print(rows: Row[]): void {
   const width = Math.max(...rows.map((r) => r[0].length));
-  const second = Math.max(...rows.filter((r) => r[2] !== undefined).map((r) => r[1].length));
+  const second = Math.max(0, ...rows.filter((r) => r[2] !== undefined).map((r) => r[1].length));
   console.log('');
   for (const [name, value, other] of rows) {
     console.log(
       `${name.padEnd(width)}  ${other === undefined ? value : `${value.padEnd(second)}  ${other}`}`,
     );
   }
+}
+
+async function drawLists(browser: Browser, standIn: StandIn): Promise<Map<LongList, ListRun[]>> {
+  const lists = new Map<LongList, ListRun[]>();
+  for (const list of LONG_LISTS) {
+    const results: ListRun[] = [];
+    for (let i = 0; i < runs; i++) results.push(await drawList(browser, standIn, list));
+    lists.set(list, results);
+  }
+  return lists;
+}
+
+function listRows(lists: Map<LongList, ListRun[]>): Row[] {
+  const rows: Row[] = [];
+  for (const [list, results] of lists) {
+    const med = (pick: (r: ListRun) => number | null) =>
+      median(results.map(pick).filter((v): v is number => v !== null));
+    const held = list.hold ? `, less its ${list.hold} ms hold` : '';
+    rows.push(
+      [
+        `${LIST_LENGTH} ${list.name}, reply to first screen drawn${held} (median, full speed)`,
+        ms(med((r) => r.first)),
+      ],
+      [
+        `${LIST_LENGTH} ${list.name}, reply to whole list drawn${held} (median, full speed)`,
+        ms(med((r) => r.drawn)),
+      ],
+      [
+        `${LIST_LENGTH} ${list.name}, longest task from the reply on (median, full speed)`,
+        ms(median(results.map((r) => r.longest))),
+      ],
+    );
+  }
+  return rows;
 }
 
 main().then(

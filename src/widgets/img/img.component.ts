@@ -10,13 +10,14 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { MotionDirective } from '../motion/motion.directive';
 import { PlaceholderComponent } from '../placeholder/placeholder.component';
 
 export type ImgState = 'loading' | 'loaded' | 'error';
 
 @Component({
   selector: 'vsp-img',
-  imports: [PlaceholderComponent],
+  imports: [MotionDirective, PlaceholderComponent],
   templateUrl: './img.component.html',
   styleUrl: './img.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,14 @@
-import { Directive, input } from '@angular/core';
+import { Directive, inject, input } from '@angular/core';
+import { StaggerListDirective } from './stagger-list.directive';
+
+/**
+ * How many entries of a list stagger, from the first one that moves: more than a phone's screen
+ * shows (the side menu's longest list, 15 entries, included). The entries past them enter and leave
+ * at once, and nothing inside an entry that entered so animates (`MotionDirective`, and `vsp-still`
+ * for the sheet's own animations): a long list's entrance costs no more animation work than a short
+ * one's.
+ */
+export const STAGGERED_ENTRIES = 16;
 
 /**
  * One entry of a staggered list: `<li [vspStaggerItem]="$index">`. It enters sliding in from the left
@@ -13,11 +23,27 @@ import { Directive, input } from '@angular/core';
   selector: '[vspStaggerItem]',
   host: {
     class: 'vsp-stagger-item',
-    'animate.enter': 'vsp-stagger-enter',
-    'animate.leave': 'vsp-stagger-leave',
+    '[class.vsp-still]': 'still()',
+    // both read as the entry enters or leaves, not before
+    '[animate.enter]': "still() ? '' : 'vsp-stagger-enter'",
+    '[animate.leave]': "moves() ? 'vsp-stagger-leave' : ''",
     '[style.--vsp-stagger-index]': 'vspStaggerItem()',
   },
 })
 export class StaggerItemDirective {
   readonly vspStaggerItem = input.required<number>();
+
+  private readonly list = inject(StaggerListDirective, { optional: true });
+  private entered?: boolean;
+
+  /** Whether the entry is one of the first STAGGERED_ENTRIES that move now. */
+  protected moves(): boolean {
+    return this.vspStaggerItem() - (this.list?.from() ?? 0) < STAGGERED_ENTRIES;
+  }
+
+  /** Whether the entry entered at once; set when it enters, for good. */
+  still(): boolean {
+    this.entered ??= !this.moves();
+    return this.entered;
+  }
 }

@@ -52,7 +52,8 @@ export class StaggerListDirective {
     source: this.entries,
     computation: (current, before) => ({ previous: before?.value.current ?? 0, current }),
   });
-  protected readonly from = computed(() => {
+  /** The positions that stay; the entries from there on enter or leave. */
+  readonly from = computed(() => {
     const { previous, current } = this.counts();
     return keptPositions(previous, current);
   });

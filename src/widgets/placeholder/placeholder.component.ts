@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IconComponent } from '../icon/icon.component';
+import { MotionDirective } from '../motion/motion.directive';
 
 /** A shimmering block over its positioned parent while the parent's content is not there yet. */
 @Component({
   selector: 'vsp-placeholder',
-  imports: [IconComponent],
+  imports: [IconComponent, MotionDirective],
   template: `
     @if (icon()) {
-      <vsp-icon
-        class="white"
-        [name]="icon()"
-        animate.enter="glyph-enter"
-        animate.leave="glyph-leave"
-      />
+      <vsp-icon class="white" [name]="icon()" vspEnter="glyph-enter" vspLeave="glyph-leave" />
     }
   `,
   styleUrl: './placeholder.component.scss',

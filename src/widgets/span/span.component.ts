@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { MotionDirective } from '../motion/motion.directive';
 import { TextContentDirective } from '../text/text-content.directive';
 
 /** A one-line text that shows a shimmering bar of `emptyWidth` while it has nothing to show. */
 @Component({
   selector: 'vsp-span',
+  imports: [MotionDirective],
   templateUrl: './span.component.html',
   styleUrl: './span.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

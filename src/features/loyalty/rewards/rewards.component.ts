@@ -22,6 +22,7 @@ import { TextComponent } from '../../../widgets/text/text.component';
 import { CardRewardComponent } from '../card-reward/card-reward.component';
 import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { knownAccount } from '../known-account';
+import { inSteps } from '../../../core/rx/in-steps';
 import { shared } from '../../../core/rx/share-latest';
 
 /** An entry of the list: a reward, or null for a placeholder card while the list loads. */
@@ -58,6 +59,8 @@ export function pointsMissing(account: Account, sorted: Reward[]): number {
 /** The streams of one load; a refresh builds them all anew. */
 interface RewardsView {
   rewards$: Observable<RewardEntry[]>;
+  /** The cards drawn so far: a long list is drawn a part at a time. */
+  drawn$: Observable<RewardEntry[]>;
   account$: Observable<Account>;
   remainingPoints$: Observable<number>;
   loading$: Observable<boolean>;
@@ -156,8 +159,10 @@ export class RewardsComponent {
     // a reply that names no account fails the read, and with it the refresh
     const account$ = shared(this.accountService.getOne().pipe(map(knownAccount)));
     const both$ = shared(combineLatest([account$, sorted$]));
+    const rewards$ = shared(merge(of(PLACEHOLDERS), sorted$));
     return {
-      rewards$: shared(merge(of(PLACEHOLDERS), sorted$)),
+      rewards$,
+      drawn$: rewards$.pipe(inSteps()),
       account$,
       remainingPoints$: shared(both$.pipe(map(([account, list]) => pointsMissing(account, list)))),
       loading$: shared(

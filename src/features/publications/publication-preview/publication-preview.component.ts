@@ -14,6 +14,7 @@ import { combineLatest, filter, map, Observable } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 import { IconComponent } from '../../../widgets/icon/icon.component';
 import { ImgComponent } from '../../../widgets/img/img.component';
+import { MotionDirective } from '../../../widgets/motion/motion.directive';
 import { PComponent } from '../../../widgets/p/p.component';
 import { ProgressComponent } from '../../../widgets/progress/progress.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
@@ -34,6 +35,7 @@ interface Bar {
     TranslatePipe,
     IconComponent,
     ImgComponent,
+    MotionDirective,
     PComponent,
     ProgressComponent,
     SpanComponent,

@@ -1,5 +1,5 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { delay, map, Observable, startWith, switchMap } from 'rxjs';
@@ -18,14 +18,18 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
+import { inSteps } from '../../../core/rx/in-steps';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
+import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
 
 interface Streams {
   publications$: Observable<Publication[]>;
+  /** The cards drawn so far: a long list is drawn a part at a time. */
+  drawn$: Observable<Publication[]>;
   publicationsCount$: Observable<number>;
 }
 
@@ -56,6 +60,7 @@ export class PublicationsComponent extends LoadingPage {
   private readonly route = inject(ActivatedRoute);
   private readonly pubService = inject(PubService);
   private readonly menu = inject(SideMenuService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
@@ -71,9 +76,9 @@ export class PublicationsComponent extends LoadingPage {
 
   /** Reloads: the list falls back to its placeholders until the new reply (and its 500 ms) is in. */
   load(): Observable<Publication[]> {
-    const reply$ = this.reply();
-    this.streams.set(this.streamsOf(reply$));
-    return reply$;
+    const reply = this.reply();
+    this.streams.set(this.streamsOf(reply));
+    return reply.result$.pipe(delay(500));
   }
 
   protected setCurrent(pub: Publication): void {
@@ -85,19 +90,22 @@ export class PublicationsComponent extends LoadingPage {
     this.menu.show();
   }
 
-  /** One shared request per load; every watcher gets the reply 500 ms after it is there. */
-  private reply(): Observable<Publication[]> {
-    const shared$ = this.route.paramMap.pipe(
+  /** One shared request per load, its failure reported once. */
+  private reply(): SharedLoad<Publication[]> {
+    const request$ = this.route.paramMap.pipe(
       map((params) => params.get('id') ?? ''),
       switchMap((id) => this.pubService.getForShop(id)),
-      shareLatest(),
     );
-    return shared$.pipe(delay(500));
+    return sharedLoad(request$, this.errorHandler);
   }
 
-  private streamsOf(reply$: Observable<Publication[]>): Streams {
+  /** Every watcher gets the reply 500 ms after it is there. */
+  private streamsOf(reply: SharedLoad<Publication[]>): Streams {
+    const reply$ = reply.view$.pipe(delay(500));
+    const publications$ = reply$.pipe(startWith(placeholders()), shareLatest());
     return {
-      publications$: reply$.pipe(startWith(placeholders())),
+      publications$,
+      drawn$: publications$.pipe(inSteps()),
       publicationsCount$: reply$.pipe(map((list) => list.length)),
     };
   }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, Observable, startWith, switchMap } from 'rxjs';
@@ -15,10 +15,13 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
+import { sharedLoad } from '../../../core/rx/shared-load';
 
 interface Streams {
   shop$: Observable<Shop>;
   loading$: Observable<boolean>;
+  /** The load's record for the one who asked for it; it fails with the load. */
+  result$: Observable<Shop>;
 }
 
 /** The social networks, in the order their links show. */
@@ -50,6 +53,7 @@ export class ContactComponent {
   private readonly shopService = inject(ShopService);
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(SideMenuService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   protected readonly networks = NETWORKS;
@@ -61,7 +65,7 @@ export class ContactComponent {
   load(): Observable<Shop> {
     const streams = this.streamsOf();
     this.streams.set(streams);
-    return streams.shop$;
+    return streams.result$;
   }
 
   protected showMenu(): void {
@@ -78,16 +82,18 @@ export class ContactComponent {
   }
 
   private streamsOf(): Streams {
-    const shop$ = this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.shopService.getOne({ id })),
-      shareLatest(),
+    const shop = sharedLoad(
+      this.route.paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) => this.shopService.getOne({ id })),
+      ),
+      this.errorHandler,
     );
-    const loading$ = shop$.pipe(
+    const loading$ = shop.view$.pipe(
       map(() => false),
       startWith(true),
       shareLatest(),
     );
-    return { shop$, loading$ };
+    return { shop$: shop.view$, loading$, result$: shop.result$ };
   }
 }

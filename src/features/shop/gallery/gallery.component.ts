@@ -1,5 +1,12 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, map, Observable, startWith, Subscription, switchMap, tap } from 'rxjs';
@@ -16,8 +23,8 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
-import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
+import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
 
 /** Three rows of placeholder tiles, shaded as the first six photos will be. */
 const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
@@ -56,6 +63,7 @@ export class GalleryComponent extends LoadingPage {
   private readonly menu = inject(SideMenuService);
   private readonly route = inject(ActivatedRoute);
   private readonly gallerySvc = inject(GalleryService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
@@ -76,25 +84,32 @@ export class GalleryComponent extends LoadingPage {
 
   constructor() {
     super();
-    // Keeps the first load's rows stream alive while the screen is open.
-    this.sub = this.load().subscribe();
+    // Keeps the first load's rows stream alive while the screen is open; the load reports its failure.
+    this.sub = this.start().view$.subscribe();
     inject(DestroyRef).onDestroy(() => this.sub.unsubscribe());
   }
 
   load(): Observable<GalleryPhoto[][]> {
+    return this.start().result$;
+  }
+
+  /** A new load, which the view follows: the placeholders until its rows have been held back. */
+  private start(): SharedLoad<GalleryPhoto[][]> {
     this.setLoading(true);
-    const rows$ = this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.gallerySvc.getRows(id)),
-      debounceTime(HOLD_MS),
-      tap(() => this.setLoading(false)),
-      shareLatest(),
+    const rows = sharedLoad(
+      this.route.paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) => this.gallerySvc.getRows(id)),
+        debounceTime(HOLD_MS),
+        tap(() => this.setLoading(false)),
+      ),
+      this.errorHandler,
     );
     this.streams.set({
-      gallery$: rows$.pipe(startWith(DEFAULTS)),
-      imageCount$: rows$.pipe(map((rows) => rows.reduce((sum, row) => sum + row.length, 0))),
+      gallery$: rows.view$.pipe(startWith(DEFAULTS)),
+      imageCount$: rows.view$.pipe(map((list) => list.reduce((sum, row) => sum + row.length, 0))),
     });
-    return rows$;
+    return rows;
   }
 
   /** Placeholder tiles (no address) open nothing. */

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -32,6 +32,7 @@ import { OpeningsService } from './openings.service';
 import { skeletonWeek } from './skeleton-week';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
+import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
 
 interface Streams {
   openings$: Observable<Week>;
@@ -64,6 +65,7 @@ export class OpeningsComponent extends LoadingPage {
   private readonly openingsService = inject(OpeningsService);
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(SideMenuService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   /** The done events of the list's entrance. */
@@ -89,7 +91,7 @@ export class OpeningsComponent extends LoadingPage {
         defer(() =>
           this.entrance.pipe(
             take(1),
-            switchMap(() => this.week()),
+            switchMap(() => this.week().view$),
           ),
         ),
       ),
@@ -104,10 +106,12 @@ export class OpeningsComponent extends LoadingPage {
 
   /** Reloads at once, with the skeleton until the reply; the first value means the reload is done. */
   load(): Observable<unknown> {
-    const week$ = this.week();
-    const streams = this.streamsOf(merge(this.defaultWeek$, week$));
+    const week = this.week();
+    const streams = this.streamsOf(merge(this.defaultWeek$, week.view$));
     this.streams.set(streams);
-    return combineLatest([week$, streams.openToday$]).pipe(tap(() => this.setLoading(false)));
+    return combineLatest([week.result$, streams.openToday$]).pipe(
+      tap(() => this.setLoading(false)),
+    );
   }
 
   trackByIndex(index: number): number {
@@ -127,11 +131,14 @@ export class OpeningsComponent extends LoadingPage {
     return !day.isOpen();
   }
 
-  private week(): Observable<Week> {
-    return this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.openingsService.getForShop(id)),
-      shareLatest(),
+  /** One read of the shop's week, its failure reported once. */
+  private week(): SharedLoad<Week> {
+    return sharedLoad(
+      this.route.paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) => this.openingsService.getForShop(id)),
+      ),
+      this.errorHandler,
     );
   }
 
