@@ -82,3 +82,49 @@ export function fixedTraps(page: Page): Promise<string[]> {
     return traps;
   });
 }
+
+/** The box of the text the element draws (the union of its lines), which may outgrow the element. */
+export async function textBoxOf(element: Locator): Promise<Box> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+}
+
+/**
+ * What makes the page wider than the screen: the document's width beyond the viewport and every
+ * box that scrolls sideways, each as "element +px".
+ */
+export function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const name = (el: Element) =>
+      el.tagName.toLowerCase() + [...el.classList].map((c) => '.' + c).join('');
+    const found: string[] = [];
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > innerWidth)
+      found.push(`${name(root)} +${root.scrollWidth - innerWidth}`);
+    for (const el of document.querySelectorAll('*')) {
+      if (!/auto|scroll/.test(getComputedStyle(el).overflowX)) continue;
+      if (el.scrollWidth > el.clientWidth)
+        found.push(`${name(el)} +${el.scrollWidth - el.clientWidth}`);
+    }
+    return found;
+  });
+}
+
+/** Where an image's picture is drawn inside its box (object-fit "fill", "contain" or "cover"). */
+export async function pictureBoxOf(image: Locator): Promise<Box> {
+  return image.evaluate((img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    const fit = getComputedStyle(img).objectFit;
+    if (fit !== 'contain' && fit !== 'cover')
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    const pick = fit === 'contain' ? Math.min : Math.max;
+    const scale = pick(r.width / img.naturalWidth, r.height / img.naturalHeight);
+    const [w, h] = [img.naturalWidth * scale, img.naturalHeight * scale];
+    const [x, y] = [r.left + (r.width - w) / 2, r.top + (r.height - h) / 2];
+    return { left: x, top: y, right: x + w, bottom: y + h };
+  });
+}

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MotionDirective } from '../motion/motion.directive';
 import { TextContentDirective } from '../text/text-content.directive';
 
-/** A one-line text that shows a shimmering bar of `emptyWidth` while it has nothing to show. */
+/** A line of text (wrapped when too long) that shows a shimmering bar of `emptyWidth` while empty. */
 @Component({
   selector: 'vsp-span',
   imports: [MotionDirective],

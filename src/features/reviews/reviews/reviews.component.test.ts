@@ -67,6 +67,26 @@ describe('ReviewsComponent', () => {
     },
   );
 
+  it('draws a long list a part at a time, one step a frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { el, fixture, answer } = await render('fr');
+      const drawn = () => el.querySelectorAll('vsp-preview-reviews').length;
+      await answer(Array.from({ length: 50 }, (_, i) => `Nom${i + 1}`));
+      expect(el.querySelector('.header-data')?.textContent?.trim()).toBe('50 avis');
+      const seen = [drawn()];
+      for (let i = 0; i < 3; i++) {
+        vi.advanceTimersToNextFrame();
+        await fixture.whenStable();
+        seen.push(drawn());
+      }
+      expect(seen).toEqual([16, 36, 50, 50]);
+      expect(el.querySelectorAll('vsp-preview-reviews .author')[49].textContent).toBe('Nom50 X');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leads to the review form', async () => {
     const { el, fixture } = await render('fr');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -1,5 +1,6 @@
-import { I18nPluralPipe } from '@angular/common';
+import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, tap } from 'rxjs';
@@ -7,6 +8,7 @@ import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Review } from '../../../core/models/review.model';
 import { registerPage } from '../../../core/platform/register-page';
 import { ReviewsService } from '../../../core/resources/reviews.service';
+import { inSteps } from '../../../core/rx/in-steps';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
@@ -23,6 +25,7 @@ import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 @Component({
   selector: 'vsp-reviews',
   imports: [
+    AsyncPipe,
     I18nPluralPipe,
     TranslatePipe,
     ButtonComponent,
@@ -50,6 +53,8 @@ export class ReviewsComponent {
     other: 'manyReviews',
   };
   protected readonly reviews = signal<Review[]>([]);
+  /** The entries drawn so far: a long list reaches the view a part at a time. */
+  protected readonly drawn$ = toObservable(this.reviews).pipe(inSteps());
 
   /** The load on show; a pull replaces it, abandoning its request if still waiting. */
   private readonly loads = new LatestLoad(() => this.load());
