@@ -1,6 +1,6 @@
 // A keyboard in the layers over a screen (the side menu, the modals, the first-visit overlays):
 // Tab stays in the open layer, Escape closes it as its own control does, the focus comes back to
-// where it was.
+// where it was; and a navigation (the browser's or the phone's back) closes the menu.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { BookingPage } from '../pages/booking.page';
@@ -128,5 +128,30 @@ test.describe('a first visit', () => {
     await expect(page.locator('[inert]')).toHaveCount(0);
     const reached = await tabThrough(page, 'vsp-preview-reviews', 8);
     expect(reached).toContain('in');
+  });
+});
+
+test.describe('a navigation', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  test('the browser’s back closes the menu and its about box', async ({ app, page }) => {
+    await app.open('/home');
+    await expect(new HomePage(page).filledTiles).toHaveCount(10);
+    await app.go('/openings/1');
+    await expect(page.locator('vsp-openings')).toBeVisible();
+    await new MenuPage(page).burger().click();
+    await page.locator('vsp-menu .about a').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => app.route()).toBe('/home');
+    await expect(page.locator('vsp-home')).toBeVisible();
+    await expect(page.locator('vsp-menu .menu-list')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.locator('.main-container')).not.toHaveClass(/pushed/);
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    // the dashboard takes taps again
+    await new HomePage(page).open('openings');
+    await expect.poll(() => app.route()).toBe('/openings/1');
   });
 });
