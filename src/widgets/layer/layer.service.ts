@@ -27,7 +27,7 @@ export class LayerService {
   private readonly layers: Layer[] = [];
   /** The elements made inert for the layer on top, to be given back as they were. */
   private marked: Element[] = [];
-  /** Its ancestors that the keyboard reached (a scrolling area), with their own tab index. */
+  /** The layer's ancestors that the keyboard would reach (a scrolling area), with their tab index. */
   private skipped: [Element, string][] = [];
   private readonly observer =
     typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => this.apply());
