@@ -2,6 +2,8 @@
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
 import { AccountPage } from '../pages/account.page';
+import { boxOf } from '../pages/layout';
+import { animationsSettled } from '../pages/motion';
 
 const UPDATED = {
   'fr-FR': 'Vos informations ont bien été modifiées.',
@@ -38,6 +40,48 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await app.go('/account');
       await expect(account.field('firstName')).toHaveValue('Claire-Marie');
       await expect(account.field('lastName')).toHaveValue('Martin-Roux');
+    });
+  });
+}
+
+for (const height of [860, 640]) {
+  test.describe(`the save button on a screen ${height} px high`, () => {
+    test.use({
+      settings: { shop_fav: 1 },
+      signedInAs: 'customer',
+      viewport: { width: 412, height },
+    });
+
+    test('sits at the foot of the screen, with an error line too, and covers none of the form', async ({
+      app,
+      api,
+      page,
+    }) => {
+      await app.open('/account');
+      const account = new AccountPage(page);
+      await expect(account.field('firstName')).toHaveValue('Claire');
+      const scroller = account.root.locator('vsp-pull-to-refresh .content-wrapper');
+      const placed = async () => {
+        await animationsSettled(page);
+        const button = await boxOf(account.saveButton);
+        // at the end of the form, its last line comes above the button
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        const [end, last] = [await boxOf(account.saveButton), await boxOf(account.signOutLink)];
+        await scroller.evaluate((el) => (el.scrollTop = 0));
+        return {
+          button: [button.left, button.right, button.bottom],
+          atEnd: end.bottom,
+          covered: last.bottom > end.top,
+        };
+      };
+      const expected = { button: [0, 412, height], atEnd: height, covered: false };
+      expect(await placed()).toEqual(expected);
+
+      api.fault({ method: 'PUT', path: 'account', status: 500, body: {}, times: 1 });
+      await account.fill({ firstName: 'Claire-Marie' });
+      await account.save();
+      await expect(account.root.locator('.save-error .form-error')).toHaveText(['Erreur']);
+      expect(await placed()).toEqual(expected);
     });
   });
 }

@@ -144,6 +144,20 @@ test.describe('touch targets of at least 44 by 44 px', () => {
     }
   });
 
+  test('a tap reaches the time-slot step’s day arrows anywhere around them', async ({
+    app,
+    page,
+  }) => {
+    const booking = new BookingPage(page);
+    await app.open('/booking/1');
+    await booking.book('Atelier macarons');
+    for (const which of ['previous', 'next'] as const) {
+      const arrow = booking.dayArrow(which);
+      await expect(arrow).toBeVisible();
+      expect(await missedPoints(arrow), which).toEqual([]);
+    }
+  });
+
   test.describe('signed out', () => {
     test.use({ signedInAs: null });
 

@@ -76,7 +76,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 test.describe('the sandboxed frame', () => {
   test.use({ locale: 'fr-FR', settings: { shop_fav: 1 }, time: START });
 
-  test('still loads the page and hears its load, sends no referrer, and lets it not move the app', async ({
+  test('still loads the page and hears its load, sends no referrer, lets it ask its own questions and not move the app', async ({
     app,
     page,
   }) => {
@@ -99,5 +99,14 @@ test.describe('the sandboxed frame', () => {
       }
     });
     expect(await app.route()).toBe('/booking-restaurant/1');
+
+    // its own dialogs, with which it may confirm an order, reach the customer
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    expect(await inside.evaluate(() => confirm('Confirmer la commande ?'))).toBe(true);
+    expect(asked).toEqual(['Confirmer la commande ?']);
   });
 });

@@ -3,6 +3,7 @@ import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
 import { AccountPage } from '../pages/account.page';
 import { RewardsPage } from '../pages/rewards.page';
+import { MenuPage } from '../pages/shop-content.page';
 
 const TEXTS = {
   'fr-FR': {
@@ -61,3 +62,50 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     });
   });
 }
+
+test.describe('from the new card to the account', () => {
+  test.use({ locale: 'fr-FR', settings: { shop_fav: 1 } });
+
+  test('a scroll between the screen’s creation and its first drawing leaves it whole', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/account');
+    const account = new AccountPage(page);
+    await account.fill({
+      email: 'zoe.petit@example.fr',
+      password: 'thé-vert-42',
+      confirmation: 'thé-vert-42',
+      firstName: 'Zoé',
+      lastName: 'Petit',
+      birthDate: '1992-07-14',
+    });
+    await account.save();
+    await account.messageShown();
+    await account.closeMessage();
+    await expect(new RewardsPage(page).points).toHaveText('0 PT');
+
+    // a finger still moving as the entry is tapped: the scroll comes once the account screen is
+    // in the page, before it is first drawn (a mutation observer runs before the next task)
+    const early = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          new MutationObserver((_, observer) => {
+            const screen = document.querySelector('vsp-account');
+            if (!screen) return;
+            observer.disconnect();
+            const navbar = screen.querySelector('vsp-navbar');
+            document.dispatchEvent(new Event('scroll'));
+            done(!!navbar && !navbar.querySelector('vsp-button'));
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await new MenuPage(page).follow('Mon compte');
+    // the bar was there but not yet drawn when the scroll came
+    expect(await early).toBe(true);
+    await expect(account.subtitle).toHaveText('zoe.petit@example.fr');
+    await expect(account.root.locator('vsp-navbar vsp-button')).toBeVisible();
+    expect(await app.route()).toBe('/account');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
@@ -17,6 +19,7 @@ import { DeviceService } from '../core/platform/device.service';
 import { PushService } from '../core/platform/push.service';
 import { ScanService } from '../core/platform/scan.service';
 import { startTranslations } from '../i18n/start-translations';
+import { layerWhile } from '../widgets/layer/layer-while';
 import { MenuComponent } from './menu/menu.component';
 import { MenuService } from './menu/menu.service';
 import { chooseLanguage, DEVICE_LANGUAGE } from '../core/language/language';
@@ -61,12 +64,21 @@ export class AppComponent implements OnInit {
   /** The platform name in lower case, the root element's class. */
   protected readonly platform = signal('');
 
+  private readonly menuElement = viewChild.required(MenuComponent, { read: ElementRef });
+  private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
+
   constructor() {
     const language = chooseLanguage(inject(DEVICE_LANGUAGE));
     // an English start has its table in place already: the start waited for it
     startTranslations(this.translate);
     dayjs.locale(language);
     this.translate.use(language);
+    // While the menu is open, the keyboard reaches the menu and the overlay, not the screen behind.
+    layerWhile(
+      () => this.menuVisible(),
+      () => [this.menuElement().nativeElement, this.overlay().nativeElement],
+      { escape: () => this.menu.hide() },
+    );
   }
 
   ngOnInit(): void {

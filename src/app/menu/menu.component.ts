@@ -1,7 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { ModalComponent } from '../../widgets/modal/modal.component';
 import { StaggerItemDirective } from '../../widgets/motion/stagger-item.directive';
@@ -35,6 +37,16 @@ export class MenuComponent {
   protected readonly appConfig$ = inject(AppConfigService).get();
   protected readonly makerWebsite = environment.makerWebsite;
   protected readonly showAbout = signal(false);
+
+  constructor() {
+    // The about box belongs to the menu: it goes with it (a navigation closes the menu).
+    this.menuService.menuVisible
+      .pipe(
+        filter((visible) => !visible),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.showAbout.set(false));
+  }
 
   closeMenu(): void {
     this.menuService.hide();

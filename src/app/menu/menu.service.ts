@@ -1,10 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import {
   BehaviorSubject,
   Observable,
   catchError,
   combineLatest,
+  filter,
   interval,
   map,
   of,
@@ -52,6 +54,14 @@ export class MenuService {
     inject(SideMenuService)
       .showRequests.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.show());
+    // Any navigation closes the menu, the browser's or the phone's back included: it never
+    // stays open over another screen.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart && this.visible.value),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => this.hide());
 
     // Connected now, whether or not anyone listens, so the entries are ready when the menu opens.
     combineLatest([

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
@@ -11,8 +12,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError } from 'rxjs';
 import { PushNotification } from '../../core/platform/bridge/plugins';
 import { PushService } from '../../core/platform/push.service';
+import { layerWhile } from '../../widgets/layer/layer-while';
 
-/** Shows the push notifications received while the app runs, one at a time, each until OK. */
+/**
+ * Shows the push notifications received while the app runs, one at a time, each until OK; the
+ * page behind is inert meanwhile.
+ */
 @Component({
   selector: 'vsp-notification',
   templateUrl: './notification.component.html',
@@ -26,6 +31,14 @@ export class NotificationComponent implements OnInit {
   /** Received payloads, oldest first. */
   readonly notifications = signal<PushNotification[]>([]);
   protected readonly current = computed(() => this.notifications()[0]);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    layerWhile(
+      () => this.current() !== undefined,
+      () => [host],
+    );
+  }
 
   ngOnInit(): void {
     this.push.notification

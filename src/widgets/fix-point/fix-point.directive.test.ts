@@ -57,6 +57,28 @@ describe('FixPointDirective', () => {
     fixture.nativeElement.remove();
   });
 
+  it('lets a scroll before the first drawing by, and follows the scrolls after it', async () => {
+    const errors: unknown[] = [];
+    const report = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', report);
+    const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    const scroller = fixture.nativeElement.querySelector('.scroller') as HTMLElement;
+    const bar = fixture.nativeElement.querySelector('.bar') as HTMLElement;
+
+    scrollTo(scroller, 300);
+    await fixture.whenStable();
+    expect(errors).toEqual([]);
+    scrollTo(scroller, 300);
+    expect(bar.classList.contains('fixed')).toBe(true);
+    window.removeEventListener('error', report);
+    fixture.destroy();
+    fixture.nativeElement.remove();
+  });
+
   it('reads the page offset when no ancestor scrolls, and stops listening when destroyed', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { scrollParentOf } from '../../core/platform/scroll-parent';
 
 /** Marks its element with the class "fixed" once the scrolling ancestor is scrolled past `fixPoint` px. */
@@ -26,7 +26,11 @@ export class FixPointDirective {
       parent.addEventListener('scroll', onScroll, { passive: true });
       onScroll();
     };
-    doc.addEventListener('scroll', firstScroll, { capture: true, passive: true });
+    // Listened to from the first drawing on, once `fixPoint` has its value: a scroll between the
+    // element's creation and that drawing (a finger still moving as a link is tapped) is let by.
+    afterNextRender(() =>
+      doc.addEventListener('scroll', firstScroll, { capture: true, passive: true }),
+    );
     inject(DestroyRef).onDestroy(() => {
       doc.removeEventListener('scroll', firstScroll, true);
       parent?.removeEventListener('scroll', onScroll);

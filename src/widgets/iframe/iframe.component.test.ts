@@ -52,10 +52,11 @@ describe('IframeComponent', () => {
     expect(events).toEqual(['error']);
   });
 
-  it('frames the page in a sandbox that lets scripts, forms, its origin and pop-ups through, and sends no referrer', async () => {
+  it('frames the page in a sandbox that lets scripts, forms, its origin, pop-ups and its own dialogs through, and sends no referrer', async () => {
     const { frame } = await setup();
     expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
       'allow-forms',
+      'allow-modals',
       'allow-popups',
       'allow-popups-to-escape-sandbox',
       'allow-same-origin',

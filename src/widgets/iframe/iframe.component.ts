@@ -26,9 +26,9 @@ export const LOADED_MESSAGE = 'RestaurantLoaded';
 /**
  * The restaurant product's page in a sandboxed frame. The page needs its scripts (it posts its
  * "loaded" message), its forms (table booking, order), its own origin (its cookies, storage and
- * requests to its own server) and pop-ups that leave the sandbox (payment opens in a window of
- * its own). It may not navigate the app away, open modal dialogs over it or reach it otherwise
- * than by the messages the app accepts; its pages come from another origin than the app's, so its
+ * requests to its own server), pop-ups that leave the sandbox (payment opens in a window of its
+ * own) and its own dialogs (`alert`, `confirm`, `print`, with which it may confirm an order). It
+ * may not navigate the app away or reach it otherwise than by the messages the app accepts; its pages come from another origin than the app's, so its
  * own origin gives it nothing of the app. It is sent no referrer.
  */
 @Component({

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   ErrorHandler,
   inject,
   input,
@@ -14,6 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Settings } from '../../core/platform/settings';
 import { SettingsService } from '../../core/platform/settings.service';
+import { layerWhile } from '../layer/layer-while';
 import { SwipeDirective } from './swipe.directive';
 
 /** The fixed pages of the carousel, as translation keys. */
@@ -24,7 +26,8 @@ export const CAROUSEL_PAGES = [
 
 /**
  * A full-screen overlay that introduces a screen until the user taps OK; the settings remember
- * each closed overlay under its name. A screen may also drive `open` itself.
+ * each closed overlay under its name. A screen may also drive `open` itself. While it shows, the
+ * screen behind it is inert.
  */
 @Component({
   selector: 'vsp-intro',
@@ -55,6 +58,14 @@ export class IntroComponent implements OnInit {
   private settings: Settings | null = null;
   /** OK was tapped before the settings arrived: record it as soon as they do. */
   private closePending = false;
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    layerWhile(
+      () => !!this.open(),
+      () => [host],
+    );
+  }
 
   ngOnInit(): void {
     // Subscribed here rather than in the constructor, so that `name` and `open` are already set.

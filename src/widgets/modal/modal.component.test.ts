@@ -2,15 +2,24 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { installTranslations } from '../../i18n/install-translations';
+import { ModalCloseDirective } from './modal-close.directive';
 import { ModalComponent } from './modal.component';
 
 @Component({
-  imports: [ModalComponent],
+  imports: [ModalComponent, ModalCloseDirective],
   template: `
+    <button type="button" class="opener">Ouvrir</button>
     <vsp-modal class="paired" [(open)]="shown" [cross]="cross()" [button]="button()"
       ><p class="body">Merci</p></vsp-modal
     >
     <vsp-modal class="stuck" [open]="stuck()" (openChange)="events.push($event)" />
+    <vsp-modal class="own" [open]="own()" [button]="false">
+      @if (own()) {
+        <button type="button" vspModalClose (click)="events.push('done'); own.set(false)">
+          OK
+        </button>
+      }
+    </vsp-modal>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -19,7 +28,8 @@ class HostComponent {
   readonly stuck = signal(false);
   readonly cross = signal(false);
   readonly button = signal(true);
-  readonly events: (boolean | null | undefined)[] = [];
+  readonly own = signal(false);
+  readonly events: (boolean | null | undefined | string)[] = [];
 }
 
 describe('ModalComponent', () => {
@@ -27,6 +37,7 @@ describe('ModalComponent', () => {
 
   async function setup() {
     const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return {
@@ -34,6 +45,8 @@ describe('ModalComponent', () => {
       host: fixture.componentInstance,
       paired: el.querySelector('vsp-modal.paired') as HTMLElement,
       stuck: el.querySelector('vsp-modal.stuck') as HTMLElement,
+      own: el.querySelector('vsp-modal.own') as HTMLElement,
+      opener: el.querySelector('.opener') as HTMLElement,
     };
   }
 
@@ -128,5 +141,44 @@ describe('ModalComponent', () => {
       paired.querySelector('p.body')!.dispatchEvent(new Event(type, { bubbles: true }));
     }
     expect(reached).toEqual([]);
+  });
+
+  it('makes the screen behind inert and takes the focus while open, then gives both back', async () => {
+    const { fixture, host, paired, opener } = await setup();
+    opener.focus();
+    host.shown.set(true);
+    await fixture.whenStable();
+    expect(opener.hasAttribute('inert')).toBe(true);
+    expect(paired.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(paired.querySelector('.modal-content-wrapper'));
+
+    (paired.querySelector('.ok-button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(opener.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    { cross: false, button: true },
+    { cross: true, button: false },
+  ])('closes on Escape as its own control does (cross $cross, button $button)', async (setting) => {
+    const { fixture, host } = await setup();
+    host.cross.set(setting.cross);
+    host.button.set(setting.button);
+    host.shown.set(true);
+    await fixture.whenStable();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    await fixture.whenStable();
+    expect(host.shown()).toBe(false);
+  });
+
+  it('presses its content’s closing control on Escape when it has no control of its own', async () => {
+    const { fixture, host, own } = await setup();
+    host.own.set(true);
+    await fixture.whenStable();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    await fixture.whenStable();
+    expect(host.events).toEqual(['done']);
+    expect(own.querySelector('.overlay')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  contentChild,
   effect,
   inject,
   input,
@@ -11,12 +12,18 @@ import {
   untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { layerWhile } from '../layer/layer-while';
+import { ModalCloseDirective } from './modal-close.directive';
 
 const FADE_MS = 200;
 /** Ends the closing look should the fade never report its end (no animations running). */
 const FADE_FALLBACK_MS = FADE_MS + 100;
 
-/** The app's dialog: a dark layer over the screen with the screen's content, an "OK" bar and an optional cross. */
+/**
+ * The app's dialog: a dark layer over the screen with the screen's content, an "OK" bar and an
+ * optional cross. While it is open the rest of the page is inert; Escape closes it as its own
+ * closing control does (the bar, the cross, or the content's `vspModalClose` control).
+ */
 @Component({
   selector: 'vsp-modal',
   imports: [TranslatePipe],
@@ -36,6 +43,11 @@ export class ModalComponent {
 
   /** True while the element fades out after closing, so it stays displayed until then. */
   protected readonly closing = signal(false);
+
+  private readonly contentClose = contentChild(ModalCloseDirective, {
+    read: ElementRef,
+    descendants: true,
+  });
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
@@ -68,6 +80,12 @@ export class ModalComponent {
     const stop = (event: Event) => event.stopPropagation();
     const types = ['touchstart', 'touchmove', 'touchend'];
     types.forEach((type) => host.addEventListener(type, stop, { passive: true }));
+    layerWhile(
+      () => !!this.open(),
+      () => [host],
+      { escape: () => this.escape() },
+    );
+
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
       host.removeEventListener('animationend', faded);
@@ -78,5 +96,10 @@ export class ModalComponent {
   protected close(event: Event): void {
     event.preventDefault();
     this.open.set(false);
+  }
+
+  private escape(): void {
+    if (this.button() || this.cross()) this.open.set(false);
+    else (this.contentClose()?.nativeElement as HTMLElement | undefined)?.click();
   }
 }

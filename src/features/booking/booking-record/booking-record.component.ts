@@ -18,6 +18,7 @@ import {
 } from '../../../core/resources/booking-record.service';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { ModalCloseDirective } from '../../../widgets/modal/modal-close.directive';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { BookingDatas, BookingStep } from '../booking-state';
@@ -74,6 +75,7 @@ const ALERTS: readonly { key: AlertKey; id: string; text: string }[] = [
     HeaderComponent,
     KeyboardScrollDirective,
     ModalComponent,
+    ModalCloseDirective,
     NavbarComponent,
     NavbuttonComponent,
   ],

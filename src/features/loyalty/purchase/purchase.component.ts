@@ -27,6 +27,7 @@ import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { ModalCloseDirective } from '../../../widgets/modal/modal-close.directive';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { accountIdOf } from '../card-qr-text';
@@ -58,6 +59,7 @@ function amount(control: AbstractControl): ValidationErrors | null {
     HeaderComponent,
     KeyboardScrollDirective,
     ModalComponent,
+    ModalCloseDirective,
     NavbarComponent,
     NavbuttonComponent,
     ScanComponent,

@@ -24,6 +24,7 @@ import { TransactionService } from '../../../core/resources/transaction.service'
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { ModalCloseDirective } from '../../../widgets/modal/modal-close.directive';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PComponent } from '../../../widgets/p/p.component';
@@ -53,6 +54,7 @@ interface View {
     ButtonComponent,
     HeaderComponent,
     ModalComponent,
+    ModalCloseDirective,
     NavbarComponent,
     NavbuttonComponent,
     PComponent,

@@ -11,6 +11,7 @@ import { ButtonComponent } from '../../../widgets/button/button.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ImgComponent } from '../../../widgets/img/img.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { ModalCloseDirective } from '../../../widgets/modal/modal-close.directive';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PComponent } from '../../../widgets/p/p.component';
@@ -42,6 +43,7 @@ interface SingleRewardView {
     HeaderComponent,
     ImgComponent,
     ModalComponent,
+    ModalCloseDirective,
     NavbarComponent,
     NavbuttonComponent,
     OfferDatePipe,

@@ -22,6 +22,7 @@ import { KeyboardScrollDirective } from '../../../core/platform/keyboard-scroll.
 import { ReviewsService } from '../../../core/resources/reviews.service';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
+import { ModalCloseDirective } from '../../../widgets/modal/modal-close.directive';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
@@ -42,6 +43,7 @@ type ReviewFormValue = WriteReviewsComponent['form']['value'];
     HeaderComponent,
     KeyboardScrollDirective,
     ModalComponent,
+    ModalCloseDirective,
     NavbarComponent,
     NavbuttonComponent,
     PullToRefreshComponent,
