@@ -71,6 +71,12 @@ test.describe('keyboard focus', () => {
 async function missedPoints(control: Locator): Promise<string[]> {
   // pictures that arrive late move what is below them
   await control.page().waitForFunction(() => [...document.images].every((img) => img.complete));
+  // a picture's box takes the picture's height once its load event has been handled
+  await control
+    .page()
+    .waitForFunction(
+      () => !document.querySelector('vsp-img .box.loading, vsp-img .box:not(.settled)'),
+    );
   await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await animationsSettled(control.page());
   return control.evaluate((el) => {
