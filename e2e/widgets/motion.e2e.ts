@@ -1,6 +1,8 @@
-// The CSS animations of the showcase (/showcase/): staggered lists, and the modal fading in and out.
+// The CSS animations of the showcase (/showcase/): staggered lists, and the modal fading in and out;
+// and every animation ending at once under reduced motion.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { INTROS_CLOSED } from '../pages/shop-content.page';
 
 interface Seen {
   type: string;
@@ -186,13 +188,15 @@ test('the modal fades in and out, and its layer goes once it has faded', async (
   const opened = await seen();
   // the element fades in, its layer comes forward from 220px towards the viewer
   expect(opened.some((s) => s.type === 'animationstart' && s.classes.includes('open'))).toBe(true);
-  expect(ofClass(opened, 'animationstart', 'layer-enter')).toHaveLength(1);
+  expect(ofClass(opened, 'animationstart', 'vsp-layer-enter')).toHaveLength(1);
 
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal.locator('.overlay')).toHaveCount(0);
   await expect(modal).toBeHidden();
   const closed = (await seen()).slice(opened.length);
-  expect(ofClass(closed, 'animationend', 'layer-leave').map((s) => s.connected)).toEqual([true]);
+  expect(ofClass(closed, 'animationend', 'vsp-layer-leave').map((s) => s.connected)).toEqual([
+    true,
+  ]);
   expect(ofClass(closed, 'animationend', 'closing').map((s) => s.connected)).toEqual([true]);
 });
 
@@ -257,4 +261,105 @@ test.describe('side menu', () => {
       'Valider achat',
     ]);
   });
+});
+
+test.describe('under reduced motion', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  interface Ran {
+    selector: string;
+    name: string;
+    duration: number;
+    delay: number;
+  }
+
+  const cases: {
+    name: string;
+    open: string;
+    act?: (page: Page) => Promise<void>;
+    /** Elements that must animate, each at least once. */
+    animated: string[];
+    then?: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the modal and its layer',
+      open: '/showcase/',
+      act: (page) => page.locator('vsp-button.open-modal').click(),
+      animated: ['#modal vsp-modal', '#modal .overlay'],
+      then: async (page) => {
+        await page.locator('#modal vsp-modal').getByRole('button', { name: 'OK' }).click();
+        await expect(page.locator('#modal vsp-modal')).toBeHidden();
+      },
+    },
+    {
+      name: "the navigation bar's side buttons",
+      open: '/showcase/',
+      animated: ['#navbar .left-button', '#navbar .right-button'],
+    },
+    {
+      name: "an image's placeholder and failure panel",
+      open: '/showcase/',
+      animated: ['vsp-img.img-ok vsp-placeholder', 'vsp-img.img-broken .failed'],
+    },
+    {
+      name: "a placeholder's glyph, a text's bar",
+      open: '/showcase/',
+      animated: ['#card vsp-placeholder vsp-icon', '#text vsp-span .placeholder'],
+    },
+    {
+      name: "the contact screen's social links and web site",
+      open: '/contact/1',
+      animated: ['vsp-contact .network', 'vsp-contact .website'],
+    },
+    {
+      // the shop is asked for once the rows' entrance has ended: it still ends
+      name: "the opening hours' rows, the shop's week still following",
+      open: '/openings/1',
+      animated: ['vsp-openings .opening-hours .day'],
+      then: (page) =>
+        expect(page.locator('vsp-openings .day').nth(1)).toContainText('09:30 - 12:30'),
+    },
+  ];
+
+  for (const { name, open, act, animated, then } of cases) {
+    test(`${name}: every animation ends at once`, async ({ app, page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // every animation start below one of the selectors, with its own timing, from the first paint
+      await page.addInitScript((selectors) => {
+        const ran: Ran[] = [];
+        (window as unknown as { __ran: Ran[] }).__ran = ran;
+        document.addEventListener(
+          'animationstart',
+          (event) => {
+            const el = event.target as Element;
+            const selector = selectors.find((s) => el.matches(s));
+            if (!selector) return;
+            // a 1 ms animation has ended by now: its timing is read from the element's style
+            const style = getComputedStyle(el);
+            const at = style.animationName.split(', ').indexOf(event.animationName);
+            const ms = (list: string) => parseFloat(list.split(', ')[at]) * 1000;
+            ran.push({
+              selector,
+              name: event.animationName,
+              duration: ms(style.animationDuration),
+              delay: ms(style.animationDelay),
+            });
+          },
+          true,
+        );
+      }, animated);
+      if (open.startsWith('/showcase/')) await page.goto(open);
+      else await app.open(open);
+      await act?.(page);
+
+      const ran = () => page.evaluate(() => (window as unknown as { __ran: Ran[] }).__ran);
+      await expect
+        .poll(async () => [...new Set((await ran()).map((r) => r.selector))].sort())
+        .toEqual([...animated].sort());
+      for (const r of await ran()) {
+        expect(r, `${r.name} on ${r.selector}`).toMatchObject({ duration: 1, delay: 0 });
+      }
+      await then?.(page);
+    });
+  }
 });

@@ -11,6 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MotionDirective } from '../motion/motion.directive';
 
 const FADE_MS = 200;
 /** Ends the closing look should the fade never report its end (no animations running). */
@@ -19,7 +20,7 @@ const FADE_FALLBACK_MS = FADE_MS + 100;
 /** The app's dialog: a dark layer over the screen with the screen's content, an "OK" bar and an optional cross. */
 @Component({
   selector: 'vsp-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MotionDirective],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
