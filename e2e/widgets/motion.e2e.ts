@@ -2,6 +2,7 @@
 // and every animation ending at once under reduced motion.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { animationsSettled } from '../helpers/motion';
 import { INTROS_CLOSED } from '../pages/shop-content.page';
 
 interface Seen {
@@ -43,21 +44,6 @@ async function recordAnimations(page: Page, selector: string): Promise<() => Pro
   return () => page.evaluate(() => (window as unknown as { __seen: Seen[] }).__seen);
 }
 
-/** Waits until nothing animates in the motion section any more. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => ((a.effect as KeyframeEffect).target as Element)?.closest('#motion'))
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
 const ofClass = (list: Seen[], type: string, name: string) =>
   list.filter((s) => s.type === type && s.classes.split(' ').includes(name));
 
@@ -65,7 +51,7 @@ test.describe('staggered list', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/showcase/');
     await expect(page.locator('#motion .stagger-entry')).toHaveCount(3);
-    await settled(page);
+    await animationsSettled(page, '#motion');
   });
 
   test('entries that join slide in one after the other, in list order', async ({ page }) => {
@@ -133,7 +119,7 @@ test.describe('staggered list', () => {
         .every((li) => !li.classList.contains('vsp-stagger-enter') && !moving.has(li));
     });
     expect(still).toBe(true);
-    await settled(page);
+    await animationsSettled(page, '#motion');
     const starts = ofClass(await seen(), 'animationstart', 'vsp-stagger-enter');
     // the joining entries start from the fourth, 100 ms apart, as a short list does
     expect(starts.map((s) => s.text)).toEqual(names(4, 19));
