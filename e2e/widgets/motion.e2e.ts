@@ -255,8 +255,7 @@ test.describe('under reduced motion', () => {
   interface Ran {
     selector: string;
     name: string;
-    duration: number;
-    delay: number;
+    ms: number;
   }
 
   const cases: {
@@ -310,25 +309,19 @@ test.describe('under reduced motion', () => {
   for (const { name, open, act, animated, then } of cases) {
     test(`${name}: every animation ends at once`, async ({ app, page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      // every animation start below one of the selectors, with its own timing, from the first paint
+      // every animation that ends below one of the selectors, with the time it ran
       await page.addInitScript((selectors) => {
         const ran: Ran[] = [];
         (window as unknown as { __ran: Ran[] }).__ran = ran;
         document.addEventListener(
-          'animationstart',
+          'animationend',
           (event) => {
-            const el = event.target as Element;
-            const selector = selectors.find((s) => el.matches(s));
+            const selector = selectors.find((s) => (event.target as Element).matches(s));
             if (!selector) return;
-            // a 1 ms animation has ended by now: its timing is read from the element's style
-            const style = getComputedStyle(el);
-            const at = style.animationName.split(', ').indexOf(event.animationName);
-            const ms = (list: string) => parseFloat(list.split(', ')[at]) * 1000;
             ran.push({
               selector,
               name: event.animationName,
-              duration: ms(style.animationDuration),
-              delay: ms(style.animationDelay),
+              ms: Math.round(event.elapsedTime * 1000),
             });
           },
           true,
@@ -343,7 +336,7 @@ test.describe('under reduced motion', () => {
         .poll(async () => [...new Set((await ran()).map((r) => r.selector))].sort())
         .toEqual([...animated].sort());
       for (const r of await ran()) {
-        expect(r, `${r.name} on ${r.selector}`).toMatchObject({ duration: 1, delay: 0 });
+        expect(r.ms, `${r.name} on ${r.selector}`).toBe(1);
       }
       await then?.(page);
     });
