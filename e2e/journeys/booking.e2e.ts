@@ -3,8 +3,8 @@ import { expectAccessible } from '../fixtures/axe';
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { BookingPage } from '../pages/booking.page';
-import { boxOf, fixedTraps, offCentre, reachedAt } from '../pages/layout';
-import { animationsSettled } from '../pages/motion';
+import { boxOf, fixedTraps, offCentre, reachedAt } from '../helpers/layout';
+import { animationsSettled } from '../helpers/motion';
 
 // A Tuesday morning, before the Lyon shop opens: every slot of the day is still free.
 const TUESDAY = '2026-03-10T08:00:00+01:00';

@@ -26,9 +26,6 @@ const TEXTS = {
   },
 } as const;
 
-const customerPoints = (api: { data: { accounts: Record<string, unknown>[] } }) =>
-  api.data.accounts.find((a) => a['email'] === ACCOUNTS.customer.email)?.['points'];
-
 for (const locale of ['fr-FR', 'en-GB'] as const) {
   test.describe(`the card hand-off (${locale})`, () => {
     const texts = TEXTS[locale];
@@ -82,7 +79,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await purchase.addButton.dispatchEvent('click');
       expect(api.requests('POST', 'credit')).toHaveLength(1);
       expect(api.data.credits).toEqual([expect.objectContaining({ accountId: 1001, points: 25 })]);
-      expect(customerPoints(api)).toBe(205);
+      expect(api.pointsOf('customer')).toBe(205);
 
       await purchase.closeModal();
       await expect.poll(() => staff.app.route()).not.toBe('/purchase');

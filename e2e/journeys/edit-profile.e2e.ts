@@ -2,8 +2,8 @@
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
 import { AccountPage } from '../pages/account.page';
-import { boxOf } from '../pages/layout';
-import { animationsSettled } from '../pages/motion';
+import { boxOf } from '../helpers/layout';
+import { animationsSettled } from '../helpers/motion';
 
 const UPDATED = {
   'fr-FR': 'Vos informations ont bien été modifiées.',

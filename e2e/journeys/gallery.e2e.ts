@@ -1,7 +1,8 @@
 // The shop's photos: reached from the menu, shown two per row after their wait, opened full size.
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
-import { GalleryPage, INTROS_CLOSED, MenuPage, settled } from '../pages/shop-content.page';
+import { animationsSettled } from '../helpers/motion';
+import { GalleryPage, INTROS_CLOSED, MenuPage } from '../pages/shop-content.page';
 
 const TEXTS = {
   'fr-FR': { menu: 'Galerie', count: '3 photos', none: 'Aucune photo' },
@@ -45,14 +46,14 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(gallery.photos()).toHaveCount(3);
       await expect(gallery.rows()).toHaveCount(2);
       await expect(gallery.subtitle()).toHaveText(t.count);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
 
       await gallery.photos().nth(1).click();
       await expect(gallery.modal()).toBeVisible();
       // the full-size photo lies at the thumbnail's address without its thumbnail segment
       await expect(gallery.modalImage()).toHaveAttribute('src', /\/images\/shop-lyon-2\.svg$/);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
       await gallery.closeModal();
       await expect(gallery.modal()).toBeHidden();

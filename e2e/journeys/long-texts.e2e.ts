@@ -5,8 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { JsonRecord } from '../../tools/api-stand-in/sample-data';
 import { expect, test } from '../fixtures/test';
 import type { StandInControl } from '../fixtures/api';
-import { type Box, boxOf, pictureBoxOf, sidewaysOverflow, textBoxOf } from '../pages/layout';
-import { animationsSettled } from '../pages/motion';
+import { type Box, boxOf, pictureBoxOf, sidewaysOverflow, textBoxOf } from '../helpers/layout';
+import { animationsSettled } from '../helpers/motion';
 import { INTROS_CLOSED } from '../pages/shop-content.page';
 
 /** One word far wider than the screen, as a server may send it. */

@@ -1,7 +1,8 @@
 // The shop's week: reached from the menu, Monday first, with today's day marked as open or closed.
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
-import { INTROS_CLOSED, MenuPage, OpeningsPage, settled } from '../pages/shop-content.page';
+import { animationsSettled } from '../helpers/motion';
+import { INTROS_CLOSED, MenuPage, OpeningsPage } from '../pages/shop-content.page';
 
 const TEXTS = {
   'fr-FR': {
@@ -45,7 +46,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(openings.lines(openings.today())).toHaveText([t.closed]);
       await expect(openings.today().locator('vsp-icon.state')).toHaveClass(/icon-closed/);
       await expect(openings.lines(openings.day(t.days[1]))).toHaveText([...t.tuesday]);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
     });
   });

@@ -2,7 +2,8 @@
 // opened in full, and shown as text whatever the server sends.
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
-import { INTROS_CLOSED, MenuPage, PublicationsPage, settled } from '../pages/shop-content.page';
+import { animationsSettled } from '../helpers/motion';
+import { INTROS_CLOSED, MenuPage, PublicationsPage } from '../pages/shop-content.page';
 
 const TEXTS = {
   'fr-FR': {
@@ -65,7 +66,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(pubs.countdown(pubs.card('Fête des mères'))).toHaveText(t.startsIn);
       await expect(pubs.countdown(pubs.card('Nouvelle carte de printemps'))).toHaveCount(0);
       await expect(pubs.countdown(pubs.card('-20 % sur les coffrets'))).toHaveCount(0);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
 
       await pubs.open('Happy hour du goûter');
@@ -74,7 +75,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
         'Une pâtisserie offerte pour deux boissons achetées',
       );
       await expect(pubs.modal().locator('.see-more')).toBeHidden();
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
       await pubs.closeModal();
       await expect(pubs.modal()).toBeHidden();
@@ -168,7 +169,7 @@ test.describe('a long list of publications', () => {
     const last = pubs.card('Annonce 200');
     await last.scrollIntoViewIfNeeded();
     await expect(last.locator('.title')).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     const calls = await page.evaluate(
       () => (window as unknown as { __calls: { count: number } }).__calls.count,
     );

@@ -4,7 +4,7 @@ import type { JSHandle, Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
 import { BookingPage } from '../pages/booking.page';
-import { animationsSettled } from '../pages/motion';
+import { animationsSettled } from '../helpers/motion';
 import { INTROS_CLOSED, MenuPage } from '../pages/shop-content.page';
 
 /** The element's outline and shadow as drawn, with the start of its markup to name it. */

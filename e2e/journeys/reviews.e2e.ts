@@ -2,8 +2,9 @@
 // for moderation.
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
+import { animationsSettled } from '../helpers/motion';
 import { ReviewsPage, WriteReviewPage } from '../pages/reviews.page';
-import { INTROS_CLOSED, MenuPage, settled } from '../pages/shop-content.page';
+import { INTROS_CLOSED, MenuPage } from '../pages/shop-content.page';
 
 const TEXTS = {
   'fr-FR': {
@@ -56,7 +57,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
         'Élodie Morel',
         'Thomas Petit',
       ]);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
 
       const karim = reviews.card('Karim Benali');
@@ -79,7 +80,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(modal.locator('.answer-text')).toHaveText(
         'Merci pour votre retour, nous renforçons l’équipe le week-end.',
       );
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
       await modal.getByRole('button', { name: 'OK' }).click();
       await expect(modal).toBeHidden();
@@ -100,7 +101,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(form.sliders()).toHaveCount(4);
       await expect(form.errors()).toHaveText([...t.errors]);
       await expect(form.publish()).toHaveClass(/disabled/);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
 
       await form.fill({
@@ -113,7 +114,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(form.publish()).not.toHaveClass(/disabled/);
       await form.publish().click();
       await expect(form.notice()).toContainText(t.thanks);
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
 
       const sent = api.requests('POST', 'reviews');

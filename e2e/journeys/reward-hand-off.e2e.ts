@@ -1,7 +1,6 @@
 // The customer asks for a reward and shows its QR code; a staff member scans it with their own phone
 // and validates it once: the points are taken off the card once, and a second scan is refused.
 import { expectAccessible } from '../fixtures/axe';
-import { ACCOUNTS } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
 import { RewardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
@@ -25,9 +24,6 @@ const TEXTS = {
     thanks: 'Thank you for your loyalty',
   },
 } as const;
-
-const customerPoints = (api: { data: { accounts: Record<string, unknown>[] } }) =>
-  api.data.accounts.find((a) => a['email'] === ACCOUNTS.customer.email)?.['points'];
 
 for (const locale of ['fr-FR', 'en-GB'] as const) {
   test.describe(`the reward hand-off (${locale})`, () => {
@@ -60,7 +56,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect.poll(() => staff.plugins.answerScan(token)).toBe(true);
       await expect(validate.openModal).toContainText(texts.validated);
       await expectAccessible(staff.page);
-      expect(customerPoints(api)).toBe(60);
+      expect(api.pointsOf('customer')).toBe(60);
 
       await validate.closeModal();
       await expect.poll(() => staff.app.route()).not.toBe('/reward');
@@ -70,7 +66,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(validate.openModal).toContainText(texts.error);
       await expectAccessible(staff.page);
       expect(api.requests('GET', /^\/api\/transaction\//)).toHaveLength(2);
-      expect(customerPoints(api)).toBe(60);
+      expect(api.pointsOf('customer')).toBe(60);
 
       await expect(claim.receivedButton).toHaveText(texts.received);
       await claim.receivedButton.click();

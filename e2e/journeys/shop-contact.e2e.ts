@@ -2,10 +2,10 @@
 // whatever address the server sends.
 import { expectAccessible } from '../fixtures/axe';
 import { PNG } from 'pngjs';
-import { fixedTraps } from '../pages/layout';
-import { animationsSettled } from '../pages/motion';
+import { fixedTraps } from '../helpers/layout';
+import { animationsSettled } from '../helpers/motion';
 import { expect, test } from '../fixtures/test';
-import { ContactPage, INTROS_CLOSED, MenuPage, settled } from '../pages/shop-content.page';
+import { ContactPage, INTROS_CLOSED, MenuPage } from '../pages/shop-content.page';
 
 const TEXTS = {
   'fr-FR': { phone: 'Téléphone', site: 'Visitez notre site internet:', gallery: 'Galerie' },
@@ -41,7 +41,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(contact.screen().locator('.website .label')).toHaveText(t.site);
       await expect(contact.website()).toHaveText('https://maison-lumiere.example/lyon');
       await expect(contact.website()).toHaveAttribute('rel', 'noopener noreferrer');
-      await settled(page);
+      await animationsSettled(page);
       await expectAccessible(page);
     });
   });

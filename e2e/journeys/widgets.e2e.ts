@@ -1,6 +1,7 @@
 // The widget showcase (/showcase/) in Chromium: what only a browser shows of the UI kit.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { pullDown } from '../helpers/pull';
 
 // The glyph names that screens use, in code-point order from U+E900, then the twelve placed apart.
 const RUN_FROM_E900 = (
@@ -236,24 +237,7 @@ test.describe('widget showcase', () => {
   test.describe('pull-to-refresh', () => {
     test.use({ hasTouch: true, viewport: { width: 400, height: 800 } });
 
-    async function pull(page: Page, distances: number[], release = true) {
-      const area = page.locator('#pull-to-refresh .content-wrapper');
-      await area.scrollIntoViewIfNeeded();
-      const box = (await area.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + 40;
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (const d of distances) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + d }],
-        });
-      }
-      const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      if (release) await end();
-      return { area, end };
-    }
+    const areaOf = (page: Page) => page.locator('#pull-to-refresh .content-wrapper');
 
     test('follows the finger, holds the content with the dots while updating, then slides back', async ({
       page,
@@ -263,7 +247,8 @@ test.describe('widget showcase', () => {
       await expect(count).toHaveText('Actualisations : 0');
 
       // 30 px starts the pull there; 120 px further is the offset.
-      const { area, end } = await pull(page, [10, 30, 90, 150], false);
+      const area = areaOf(page);
+      const { end } = await pullDown(area, [10, 30, 90, 150], false);
       await expect(page.locator('#pull-to-refresh .legend.pulling')).toHaveText(
         'Tirez pour actualiser...',
       );
@@ -282,7 +267,8 @@ test.describe('widget showcase', () => {
 
     test('springs back without reloading when released short of 100 px', async ({ page }) => {
       await openShowcase(page);
-      const { area } = await pull(page, [30, 80]);
+      const area = areaOf(page);
+      await pullDown(area, [30, 80]);
       await expect(area).toHaveCSS('top', '0px');
       await expect(page.locator('#pull-to-refresh .legend')).toHaveCount(0);
       await expect(page.locator('#pull-to-refresh .refresh-count')).toHaveText(

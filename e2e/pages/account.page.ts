@@ -1,6 +1,6 @@
 // The account screen: sign-up form, profile form, sign-out and the success message.
 import type { Locator, Page } from '@playwright/test';
-import { animationsSettled } from './motion';
+import { animationsSettled } from '../helpers/motion';
 
 export type AccountField =
   'email' | 'password' | 'confirmation' | 'firstName' | 'lastName' | 'birthDate';

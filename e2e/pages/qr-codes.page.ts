@@ -1,6 +1,7 @@
 // The customer's two QR screens: the card (for a purchase) and a reward request.
 import type { Locator, Page } from '@playwright/test';
-import { pullDown, readQr } from './qr-decode';
+import { pullDown } from '../helpers/pull';
+import { readQr } from '../helpers/qr-decode';
 
 export class CardQrPage {
   readonly root: Locator;
@@ -19,8 +20,8 @@ export class CardQrPage {
     return readQr(this.code);
   }
 
-  pull(): Promise<void> {
-    return pullDown(this.root.locator('vsp-pull-to-refresh .content-wrapper'));
+  async pull(): Promise<void> {
+    await pullDown(this.root.locator('vsp-pull-to-refresh .content-wrapper'));
   }
 }
 

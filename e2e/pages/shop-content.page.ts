@@ -91,12 +91,3 @@ export class OpeningsPage {
     this.days().filter({ has: this.page.locator('.name', { hasText: name }) });
   readonly lines = (day: Locator) => day.locator('.line');
 }
-
-/** Waits until every animation that ends has ended (shimmering placeholders run for ever). */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
-  );
-}

@@ -1,6 +1,6 @@
 // The single reward screen and its confirmation modal.
 import type { Locator, Page } from '@playwright/test';
-import { animationsSettled } from './motion';
+import { animationsSettled } from '../helpers/motion';
 
 export class SingleRewardPage {
   readonly root: Locator;

@@ -1,18 +1,5 @@
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
-
-/** Decodes the QR code that a screenshot of the element shows. */
-async function decodeQr(element: Locator): Promise<string | null> {
-  const png = PNG.sync.read(await element.screenshot());
-  const code = jsQR(
-    new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length),
-    png.width,
-    png.height,
-  );
-  return code?.data ?? null;
-}
+import { readQr } from '../helpers/qr-decode';
 
 test.describe('QR code widget', () => {
   for (const { name, selector, text } of [
@@ -32,7 +19,7 @@ test.describe('QR code widget', () => {
       await page.goto('/showcase/');
       const svg = page.locator(`${selector} svg`);
       await expect(svg).toBeVisible();
-      expect(await decodeQr(svg)).toBe(text);
+      expect(await readQr(svg)).toBe(text);
     });
   }
 
@@ -44,7 +31,7 @@ test.describe('QR code widget', () => {
     await expect(code.locator('vsp-placeholder vsp-icon.icon-scan')).toBeVisible();
     await page.locator('button.fill-qr').click();
     await expect(code.locator('vsp-placeholder')).toHaveCount(0);
-    await expect.poll(() => decodeQr(code.locator('svg'))).toBe('1001');
+    await expect.poll(() => readQr(code.locator('svg'))).toBe('1001');
     await page.locator('button.fill-qr').click();
     await expect(code.locator('svg')).toHaveCount(0);
     await expect(code.locator('vsp-placeholder')).toBeVisible();

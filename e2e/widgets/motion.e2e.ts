@@ -1,6 +1,9 @@
-// The CSS animations of the showcase (/showcase/): staggered lists, and the modal fading in and out.
+// The CSS animations of the showcase (/showcase/): staggered lists, and the modal fading in and out;
+// and every animation ending at once under reduced motion.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { animationsSettled } from '../helpers/motion';
+import { INTROS_CLOSED } from '../pages/shop-content.page';
 
 interface Seen {
   type: string;
@@ -41,21 +44,6 @@ async function recordAnimations(page: Page, selector: string): Promise<() => Pro
   return () => page.evaluate(() => (window as unknown as { __seen: Seen[] }).__seen);
 }
 
-/** Waits until nothing animates in the motion section any more. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => ((a.effect as KeyframeEffect).target as Element)?.closest('#motion'))
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
 const ofClass = (list: Seen[], type: string, name: string) =>
   list.filter((s) => s.type === type && s.classes.split(' ').includes(name));
 
@@ -63,7 +51,7 @@ test.describe('staggered list', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/showcase/');
     await expect(page.locator('#motion .stagger-entry')).toHaveCount(3);
-    await settled(page);
+    await animationsSettled(page, '#motion');
   });
 
   test('entries that join slide in one after the other, in list order', async ({ page }) => {
@@ -131,7 +119,7 @@ test.describe('staggered list', () => {
         .every((li) => !li.classList.contains('vsp-stagger-enter') && !moving.has(li));
     });
     expect(still).toBe(true);
-    await settled(page);
+    await animationsSettled(page, '#motion');
     const starts = ofClass(await seen(), 'animationstart', 'vsp-stagger-enter');
     // the joining entries start from the fourth, 100 ms apart, as a short list does
     expect(starts.map((s) => s.text)).toEqual(names(4, 19));
@@ -186,13 +174,15 @@ test('the modal fades in and out, and its layer goes once it has faded', async (
   const opened = await seen();
   // the element fades in, its layer comes forward from 220px towards the viewer
   expect(opened.some((s) => s.type === 'animationstart' && s.classes.includes('open'))).toBe(true);
-  expect(ofClass(opened, 'animationstart', 'layer-enter')).toHaveLength(1);
+  expect(ofClass(opened, 'animationstart', 'vsp-layer-enter')).toHaveLength(1);
 
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal.locator('.overlay')).toHaveCount(0);
   await expect(modal).toBeHidden();
   const closed = (await seen()).slice(opened.length);
-  expect(ofClass(closed, 'animationend', 'layer-leave').map((s) => s.connected)).toEqual([true]);
+  expect(ofClass(closed, 'animationend', 'vsp-layer-leave').map((s) => s.connected)).toEqual([
+    true,
+  ]);
   expect(ofClass(closed, 'animationend', 'closing').map((s) => s.connected)).toEqual([true]);
 });
 
@@ -257,4 +247,98 @@ test.describe('side menu', () => {
       'Valider achat',
     ]);
   });
+});
+
+test.describe('under reduced motion', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  interface Ran {
+    selector: string;
+    name: string;
+    ms: number;
+  }
+
+  const cases: {
+    name: string;
+    open: string;
+    act?: (page: Page) => Promise<void>;
+    /** Elements that must animate, each at least once. */
+    animated: string[];
+    then?: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the modal and its layer',
+      open: '/showcase/',
+      act: (page) => page.locator('vsp-button.open-modal').click(),
+      animated: ['#modal vsp-modal', '#modal .overlay'],
+      then: async (page) => {
+        await page.locator('#modal vsp-modal').getByRole('button', { name: 'OK' }).click();
+        await expect(page.locator('#modal vsp-modal')).toBeHidden();
+      },
+    },
+    {
+      name: "the navigation bar's side buttons",
+      open: '/showcase/',
+      animated: ['#navbar .left-button', '#navbar .right-button'],
+    },
+    {
+      name: "an image's placeholder and failure panel",
+      open: '/showcase/',
+      animated: ['vsp-img.img-ok vsp-placeholder', 'vsp-img.img-broken .failed'],
+    },
+    {
+      name: "a placeholder's glyph, a text's bar",
+      open: '/showcase/',
+      animated: ['#card vsp-placeholder vsp-icon', '#text vsp-span .placeholder'],
+    },
+    {
+      name: "the contact screen's social links and web site",
+      open: '/contact/1',
+      animated: ['vsp-contact .network', 'vsp-contact .website'],
+    },
+    {
+      // the shop is asked for once the rows' entrance has ended: it still ends
+      name: "the opening hours' rows, the shop's week still following",
+      open: '/openings/1',
+      animated: ['vsp-openings .opening-hours .day'],
+      then: (page) =>
+        expect(page.locator('vsp-openings .day').nth(1)).toContainText('09:30 - 12:30'),
+    },
+  ];
+
+  for (const { name, open, act, animated, then } of cases) {
+    test(`${name}: every animation ends at once`, async ({ app, page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // every animation that ends below one of the selectors, with the time it ran
+      await page.addInitScript((selectors) => {
+        const ran: Ran[] = [];
+        (window as unknown as { __ran: Ran[] }).__ran = ran;
+        document.addEventListener(
+          'animationend',
+          (event) => {
+            const selector = selectors.find((s) => (event.target as Element).matches(s));
+            if (!selector) return;
+            ran.push({
+              selector,
+              name: event.animationName,
+              ms: Math.round(event.elapsedTime * 1000),
+            });
+          },
+          true,
+        );
+      }, animated);
+      if (open.startsWith('/showcase/')) await page.goto(open);
+      else await app.open(open);
+      await act?.(page);
+
+      const ran = () => page.evaluate(() => (window as unknown as { __ran: Ran[] }).__ran);
+      await expect
+        .poll(async () => [...new Set((await ran()).map((r) => r.selector))].sort())
+        .toEqual([...animated].sort());
+      for (const r of await ran()) {
+        expect(r.ms, `${r.name} on ${r.selector}`).toBe(1);
+      }
+      await then?.(page);
+    });
+  }
 });

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { StaggerItemDirective } from '../widgets/motion/stagger-item.directive';
 import { StaggerListDirective } from '../widgets/motion/stagger-list.directive';
+import { MotionDirective } from '../widgets/motion/motion.directive';
 
 /** The motion helpers of the global sheet: staggered lists, the slide, the shake and the fade. */
 @Component({
   selector: 'vsp-motion-section',
-  imports: [StaggerListDirective, StaggerItemDirective],
+  imports: [StaggerListDirective, StaggerItemDirective, MotionDirective],
   templateUrl: './motion-section.component.html',
   styleUrl: './motion-section.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { StaggerListDirective } from '../../widgets/motion/stagger-list.directiv
 import { environment } from '../../environments/environment';
 import { MenuItem, MenuItems } from './menu-item';
 import { MenuService } from './menu.service';
+import { MotionDirective } from '../../widgets/motion/motion.directive';
 
 const ABOUT_ID = 'about';
 
@@ -24,6 +25,7 @@ const ABOUT_ID = 'about';
     ModalComponent,
     StaggerListDirective,
     StaggerItemDirective,
+    MotionDirective,
   ],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',

@@ -11,12 +11,13 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { KeyboardScrollDirective } from '../../core/platform/keyboard-scroll.directive';
 import { PlaceholderComponent } from '../placeholder/placeholder.component';
+import { MotionDirective } from '../motion/motion.directive';
 
 @Component({
   selector:
     'vsp-input[type=text], vsp-input[type=email], vsp-input[type=date], vsp-input[type=time], vsp-input[type=password]',
   // The field carries the keyboard rule itself: a field made when loading ends brings its own.
-  imports: [PlaceholderComponent, KeyboardScrollDirective],
+  imports: [PlaceholderComponent, KeyboardScrollDirective, MotionDirective],
   templateUrl: './input.component.html',
   styleUrl: './input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,6 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { layerWhile } from '../layer/layer-while';
 import { ModalCloseDirective } from './modal-close.directive';
+import { MotionDirective } from '../motion/motion.directive';
 
 const FADE_MS = 200;
 /** Ends the closing look should the fade never report its end (no animations running). */
@@ -26,7 +27,7 @@ const FADE_FALLBACK_MS = FADE_MS + 100;
  */
 @Component({
   selector: 'vsp-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MotionDirective],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,9 +2,11 @@ import { Directive, inject, input } from '@angular/core';
 import { StaggerItemDirective } from './stagger-item.directive';
 
 /**
- * `animate.enter` / `animate.leave` for an element that may sit inside a list's entry:
- * `<div vspEnter="fade-in" vspLeave="fade-out">`. Inside an entry of a long list that entered at
- * once (see StaggerItemDirective) it comes and goes with no animation and no animation work.
+ * The one way an element that comes and goes names its animation classes (from the global sheet,
+ * `_motion-classes.scss`): `<div vspEnter="vsp-fade-enter" vspLeave="vsp-fade-leave">`, in place
+ * of Angular's `animate.enter` / `animate.leave`, which it binds. Inside an entry of a long list
+ * that entered at once (see StaggerItemDirective) the element comes and goes with no animation and
+ * no animation work.
  */
 @Directive({
   selector: '[vspEnter],[vspLeave]',

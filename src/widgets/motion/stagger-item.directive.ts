@@ -17,7 +17,7 @@ export const STAGGERED_ENTRIES = 16;
  * removed once its leave animation has ended. Timings and directions are CSS custom properties that
  * the container may set: `--vsp-stagger-step` (100ms), `--vsp-motion-duration` (300ms),
  * `--vsp-enter-x` (-100%), `--vsp-leave-x` (100%). When the whole container leaves
- * (`animate.leave="vsp-stagger-list-leave"` on it), every entry leaves, in list order.
+ * (`vspLeave="vsp-stagger-list-leave"` on it), every entry leaves, in list order.
  */
 @Directive({
   selector: '[vspStaggerItem]',

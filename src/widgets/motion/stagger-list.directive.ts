@@ -28,7 +28,7 @@ function keptPositions(previous: StaggerEntries, current: StaggerEntries): numbe
  * the previous value and sets `--vsp-stagger-from` to the number of positions that stay, so that
  * the entries that enter (or leave) start one after another from the first one that moves, in list
  * order, whatever their index. It also sets `--vsp-stagger-count`, which the container's own
- * `animate.leave="vsp-stagger-list-leave"` uses to stay until its last entry has left. The entries
+ * `vspLeave="vsp-stagger-list-leave"` uses to stay until its last entry has left. The entries
  * carry `vspStaggerItem`.
  */
 @Directive({

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../button/button.component';
 import { FixPointDirective } from '../fix-point/fix-point.directive';
 import type { NavbuttonComponent } from '../navbutton/navbutton.component';
+import { MotionDirective } from '../motion/motion.directive';
 
 /** A name for a side button: a fixed text, or a key of the translation tables. */
 export interface GlyphName {
@@ -23,7 +24,7 @@ export const GLYPH_NAMES: Readonly<Record<string, GlyphName>> = {
 /** The bar across the top of a screen; draws a circular button for each side its navbuttons register. */
 @Component({
   selector: 'vsp-navbar',
-  imports: [ButtonComponent, FixPointDirective, TranslatePipe],
+  imports: [ButtonComponent, FixPointDirective, TranslatePipe, MotionDirective],
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

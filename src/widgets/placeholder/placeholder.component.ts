@@ -8,7 +8,7 @@ import { MotionDirective } from '../motion/motion.directive';
   imports: [IconComponent, MotionDirective],
   template: `
     @if (icon()) {
-      <vsp-icon class="white" [name]="icon()" vspEnter="glyph-enter" vspLeave="glyph-leave" />
+      <vsp-icon class="white" [name]="icon()" vspEnter="vsp-zoom-enter" vspLeave="vsp-zoom-leave" />
     }
   `,
   styleUrl: './placeholder.component.scss',

@@ -13,6 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, take, timer } from 'rxjs';
 import { scrollParentOf } from '../../core/platform/scroll-parent';
+import { MotionDirective } from '../motion/motion.directive';
 
 export type RefreshState = 'idle' | 'pulling' | 'updating';
 export type UpdateFn = () => Observable<unknown>;
@@ -29,7 +30,7 @@ const defaultUpdate: UpdateFn = () => timer(5000);
 /** The scrolling area of a screen; pulling it down from its top reloads the screen through `update`. */
 @Component({
   selector: 'vsp-pull-to-refresh',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MotionDirective],
   templateUrl: './pull-to-refresh.component.html',
   styleUrl: './pull-to-refresh.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,12 +7,13 @@ import {
 } from '@angular/core';
 import { PlaceholderComponent } from '../placeholder/placeholder.component';
 import { CorrectionLevel, drawQr } from './qr-drawing';
+import { MotionDirective } from '../motion/motion.directive';
 
 const optionalNumber = (value: unknown) => (value == null ? null : numberAttribute(value));
 
 @Component({
   selector: 'vsp-qrcode',
-  imports: [PlaceholderComponent],
+  imports: [PlaceholderComponent, MotionDirective],
   templateUrl: './qrcode.component.html',
   styleUrl: './qrcode.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

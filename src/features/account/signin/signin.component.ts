@@ -16,6 +16,7 @@ import { PComponent } from '../../../widgets/p/p.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { refusedCredentials } from './refused-credentials';
+import { MotionDirective } from '../../../widgets/motion/motion.directive';
 
 /** How long the wrong-login message and the shake last after the latest failure. */
 export const WRONG_LOGIN_MS = 3000;
@@ -35,6 +36,7 @@ export const WRONG_LOGIN_MS = 3000;
     RouterLink,
     SpanComponent,
     TranslatePipe,
+    MotionDirective,
   ],
   templateUrl: './signin.component.html',
   styleUrl: './signin.component.scss',

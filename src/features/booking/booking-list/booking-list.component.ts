@@ -10,6 +10,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { BookingDatas, BookingStep } from '../booking-state';
 import { upper } from '../booking-texts';
 import { truncateString } from './truncate-string';
+import { MotionDirective } from '../../../widgets/motion/motion.directive';
 
 /**
  * A category's section key: its id, or 0 for one without (a reply may leave it out), which has no
@@ -29,6 +30,7 @@ function sectionId(category: PrestationCategory | undefined): number {
     HeaderComponent,
     NavbarComponent,
     NavbuttonComponent,
+    MotionDirective,
   ],
   templateUrl: './booking-list.component.html',
   styleUrl: './booking-list.component.scss',

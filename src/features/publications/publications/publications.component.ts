@@ -22,6 +22,7 @@ import { inSteps } from '../../../core/rx/in-steps';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
+import { MotionDirective } from '../../../widgets/motion/motion.directive';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
@@ -51,6 +52,7 @@ interface Streams {
     PullToRefreshComponent,
     StaggerItemDirective,
     StaggerListDirective,
+    MotionDirective,
   ],
   templateUrl: './publications.component.html',
   styleUrl: './publications.component.scss',

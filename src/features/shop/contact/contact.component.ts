@@ -16,6 +16,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { sharedLoad } from '../../../core/rx/shared-load';
+import { MotionDirective } from '../../../widgets/motion/motion.directive';
 
 interface Streams {
   shop$: Observable<Shop>;
@@ -44,6 +45,7 @@ const NETWORKS = [
     NavbuttonComponent,
     PullToRefreshComponent,
     SpanComponent,
+    MotionDirective,
   ],
   templateUrl: './contact.component.html',
   styleUrl: './contact.component.scss',

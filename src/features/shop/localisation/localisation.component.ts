@@ -26,6 +26,7 @@ import { PlaceholderComponent } from '../../../widgets/placeholder/placeholder.c
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { directionsAddress } from './directions-address';
 import { MapsScriptLoader } from './maps-script-loader';
+import { MotionDirective } from '../../../widgets/motion/motion.directive';
 
 /** The map shows this long after the last of the bridge, the shop and the map has come. */
 const REVEAL_MS = 500;
@@ -44,6 +45,7 @@ const REVEAL_MS = 500;
     NavbuttonComponent,
     PlaceholderComponent,
     SpanComponent,
+    MotionDirective,
   ],
   templateUrl: './localisation.component.html',
   styleUrl: './localisation.component.scss',
