@@ -1,9 +1,9 @@
 // After the production build: names every script of the start, and the dashboard's, in index.html
 // as a module preload, so that the browser fetches them all at once instead of discovering them one
-// import level after another (the build itself names ten at most). The start's scripts and the text
-// faces are held in a template and fetched once the cover photo of the static first paint has
-// arrived (or failed) and been painted: on a slow network the picture comes first, and nothing
-// else shares the line.
+// import level after another (the build itself names ten at most). The start's scripts are held in
+// a template and fetched once the cover photo of the static first paint has arrived (or failed)
+// and been painted: on a slow network the picture comes first, and nothing else shares the line.
+// The text faces are not preloaded: their own rules fetch them, once (src/app/text-faces.ts).
 //   npx tsx tools/preload-start.ts [www]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -27,7 +27,7 @@ const START_TEMPLATE = 'vsp-start';
  */
 const START_LOADER = `<script>(function(){var c=document.querySelector('#vsp-first-paint img'),s=0;function put(){if(s++)return;document.body.appendChild(document.importNode(document.getElementById('${START_TEMPLATE}').content,true))}function go(){requestAnimationFrame(function(){setTimeout(put)});setTimeout(put,200)}if(!c||c.complete)go();else{c.addEventListener('load',go);c.addEventListener('error',go)}})()</script>`;
 
-/** Moves the entry scripts and the font preloads of the built page into the start template. */
+/** Moves the entry scripts of the built page into the start template. */
 function withStartTemplate(html: string): string {
   if (html.includes(`id="${START_TEMPLATE}"`)) return html;
   const held: string[] = [];
@@ -38,7 +38,6 @@ function withStartTemplate(html: string): string {
     });
   };
   hold(/<script[^>]*\stype="module"[^>]*><\/script>/g);
-  hold(/<link[^>]*\sas="font"[^>]*>/g);
   const template = `<template id="${START_TEMPLATE}">${held.join('')}</template>${START_LOADER}`;
   return html.replace('</body>', `${template}</body>`);
 }

@@ -19,7 +19,7 @@ import { ScanService } from '../core/platform/scan.service';
 import { startTranslations } from '../i18n/start-translations';
 import { MenuComponent } from './menu/menu.component';
 import { MenuService } from './menu/menu.service';
-import { chooseLanguage, DEVICE_LANGUAGE } from '../core/language/language';
+import { APP_LANGUAGE } from '../core/language/language';
 import { NotificationComponent } from './notification/notification.component';
 import { PluralLocalization } from '../core/language/plural-localization';
 import { redactError } from './redact';
@@ -62,7 +62,7 @@ export class AppComponent implements OnInit {
   protected readonly platform = signal('');
 
   constructor() {
-    const language = chooseLanguage(inject(DEVICE_LANGUAGE));
+    const language = inject(APP_LANGUAGE);
     // an English start has its table in place already: the start waited for it
     startTranslations(this.translate);
     dayjs.locale(language);

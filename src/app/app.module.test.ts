@@ -19,6 +19,11 @@ describe('AppModule', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // jsdom has no font set: a page that declares no face
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: Object.assign([], { load: () => Promise.resolve([]) }),
+    });
     document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><img src="assets/cover_photo.jpg"></div><vsp-app></vsp-app>`;
     moduleRef = await platformBrowser().bootstrapModule(AppModule);
     const injector = moduleRef.injector;

@@ -15,6 +15,7 @@ import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { provideAppRouter } from './app-router';
 import { provideFirstPaintRemoval } from './first-paint';
+import { textFacesLoaded } from './text-faces';
 import { MAPS_API_KEY } from '../core/platform/maps-api-key';
 
 @NgModule({
@@ -30,6 +31,8 @@ import { MAPS_API_KEY } from '../core/platform/maps-api-key';
     provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
     provideHttpClient(),
     provideTranslateService(),
+    // the two waits of the start run side by side (main.ts, step 4)
+    provideAppInitializer(() => textFacesLoaded()),
     provideEnglishTable(),
     provideBridges(),
     { provide: MAPS_API_KEY, useValue: environment.mapsApiKey },
