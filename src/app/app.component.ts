@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  ProviderToken,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -27,6 +30,18 @@ import { ScanPlaceholderComponent } from './scan-placeholder/scan-placeholder.co
 import { SplashService } from './splash.service';
 
 const SPLASH_DELAY_MS = 2000;
+
+/**
+ * The services the root screen and its side menu start with (the menu's reads among them): the
+ * app's set-up creates them in a task before the root screen is drawn (app.module.ts).
+ */
+export const ROOT_SERVICES: readonly ProviderToken<unknown>[] = [
+  SplashService,
+  MenuService,
+  PushService,
+  DeviceService,
+  ScanService,
+];
 
 /** The root screen: languages, the app-wide states that change the whole screen, and the start. */
 @Component({
@@ -60,6 +75,12 @@ export class AppComponent implements OnInit {
   protected readonly menuVisible = signal(false);
   /** The platform name in lower case, the root element's class. */
   protected readonly platform = signal('');
+  /**
+   * False until the task after the first screen is drawn: the side menu and the scan frame, hidden
+   * until then, are created then (or when first shown), not with the root screen.
+   */
+  protected readonly shellDrawn = signal(false);
+  private readonly injector = inject(Injector);
 
   constructor() {
     const language = inject(APP_LANGUAGE);
@@ -94,7 +115,14 @@ export class AppComponent implements OnInit {
       timer(SPLASH_DELAY_MS).pipe(switchMap(() => this.splash.hide())),
       // Whatever address the app was opened on, it starts on the home screen: in a task of its
       // own, so the browser may paint between the root screen and the first navigation.
-      timer(0).pipe(tap(() => void this.router.navigateByUrl('/home'))),
+      timer(0).pipe(
+        switchMap(() => this.router.navigateByUrl('/home')),
+        tap(() =>
+          afterNextRender(() => void setTimeout(() => this.shellDrawn.set(true)), {
+            injector: this.injector,
+          }),
+        ),
+      ),
     )
       .pipe(
         map(() => undefined),

@@ -33,10 +33,11 @@ describe('AppModule', () => {
     expect(injector.get(ErrorHandler)).toBe(injector.get(AppErrorHandler));
     expect(injector.get(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
     expect(injector.get(MAPS_API_KEY)).toBe('');
-    expect(document.querySelector('vsp-app vsp-menu')).not.toBeNull();
     // no server answers here: the home screen's guard cannot read config.json for the shop list
     await vi.waitFor(() => expect(location.hash).toBe('#/error'));
     expect(document.querySelector('vsp-app vsp-error-page')).not.toBeNull();
+    // the side menu comes once the first screen is drawn
+    await vi.waitFor(() => expect(document.querySelector('vsp-app vsp-menu')).not.toBeNull());
     await vi.waitFor(() => expect(document.getElementById(FIRST_PAINT_ID)).toBeNull());
   });
 });

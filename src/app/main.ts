@@ -10,9 +10,11 @@
 //     TEXT_FACES_WAIT_MS, 2 s: text drawn before its face would move) and, on an English device,
 //     the English table (up to ENGLISH_TABLE_WAIT_MS, 5 s: no French text on the first screen);
 //     the worst case is the longer wait, 5 s. The faces are fetched by their own rules, once.
-//  5. The root screen is drawn in a task after the set-up (app.module.ts), picks the language once
-//     (APP_LANGUAGE) and, one task after its first drawing, navigates to "/home" (app.component.ts;
-//     the router's own first navigation is off, app-router.ts).
+//  5. Then, each in a task of its own (app.module.ts): the root screen's services, the side menu's
+//     reads among them; the root screen, which picks the language once (APP_LANGUAGE); one task
+//     after its first drawing, the navigation to "/home" (app.component.ts; the router's own first
+//     navigation is off, app-router.ts). The side menu and the scan frame, hidden until then, are
+//     created in the task after the first screen is drawn, or when first shown.
 //  6. The dashboard is drawn; its tiles come in a task of their own (home.component.ts), and the
 //     static first paint is taken away once that first screen is drawn and its pictures decoded (first-paint.ts).
 import { enableProdMode } from '@angular/core';
