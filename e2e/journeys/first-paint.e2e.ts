@@ -93,6 +93,34 @@ test.describe('the static first paint', () => {
     });
   });
 
+  test.describe('before the start’s scripts', () => {
+    test.use({ settings: { shop_fav: 1 } });
+
+    test('has the cover reported as the largest paint', async ({ app, page }) => {
+      // registered before the page's own observer, so told first of the same paint
+      await page.addInitScript(() => {
+        const w = window as unknown as { __coverReported?: number };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as LargestContentfulPaint[])
+            if (entry.element?.matches('#vsp-first-paint img:first-child'))
+              w.__coverReported ??= performance.now();
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      await app.open();
+      await expect(page.locator('vsp-home')).toBeVisible();
+      const { reported, scripts } = await page.evaluate(() => ({
+        reported: (window as unknown as { __coverReported?: number }).__coverReported,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.m?js$/.test(entry.name))
+          .map((entry) => entry.startTime),
+      }));
+      expect(reported).toBeDefined();
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(Math.min(...scripts)).toBeGreaterThan(reported!);
+    });
+  });
+
   for (const { name, route, screen, failing } of [
     // two shops and no favourite yet
     { name: 'the favourite-shop choice', route: '/pick-favorite', screen: 'vsp-pick-favorite' },
