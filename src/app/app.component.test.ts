@@ -111,7 +111,7 @@ describe('AppComponent', () => {
     expect(container.classList.contains('hide')).toBe(false);
   });
 
-  it('creates the hidden side menu and scan frame once the first screen is drawn, or when shown', async () => {
+  it('creates the hidden side menu and scan frame after the first screen, or when one first shows', async () => {
     const { fixture, navigate } = start('fr-FR');
     let drawn!: (done: boolean) => void;
     navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
@@ -123,13 +123,15 @@ describe('AppComponent', () => {
     expect(el.querySelector('vsp-menu')).toBeNull();
     expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
 
+    // shown before the first screen is drawn, both come at once and stay
     TestBed.inject(MenuService).show();
     await fixture.whenStable();
     expect(el.querySelector('vsp-menu')).not.toBeNull();
-    expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
-
+    TestBed.inject(MenuService).hide();
+    await fixture.whenStable();
+    expect(el.querySelector('vsp-menu')).not.toBeNull();
+    expect(el.querySelector('vsp-scan-placeholder')).not.toBeNull();
     drawn(true);
-    await vi.waitFor(() => expect(el.querySelector('vsp-scan-placeholder')).not.toBeNull());
     vi.restoreAllMocks();
   });
 

@@ -76,8 +76,9 @@ export class AppComponent implements OnInit {
   /** The platform name in lower case, the root element's class. */
   protected readonly platform = signal('');
   /**
-   * False until the task after the first screen is drawn: the side menu and the scan frame, hidden
-   * until then, are created then (or when first shown), not with the root screen.
+   * False until the task after the first screen is drawn, or until the menu or a scan first shows:
+   * the side menu and the scan frame, hidden until then, are created then, not with the root
+   * screen, and stay.
    */
   protected readonly shellDrawn = signal(false);
   private readonly injector = inject(Injector);
@@ -92,10 +93,16 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     merge(
-      this.scan.scanVisible.pipe(tap((visible) => this.scanVisible.set(visible))),
+      this.scan.scanVisible.pipe(
+        tap((visible) => {
+          if (visible) this.shellDrawn.set(true);
+          this.scanVisible.set(visible);
+        }),
+      ),
       this.menu.menuVisible.pipe(
         tap((visible) => {
           console.log('menu visible', visible);
+          if (visible) this.shellDrawn.set(true);
           this.menuVisible.set(visible);
         }),
       ),
