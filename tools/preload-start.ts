@@ -1,9 +1,10 @@
 // After the production build: names every script of the start, and the dashboard's, in index.html
 // as a module preload, so that the browser fetches them all at once instead of discovering them one
-// import level after another (the build itself names ten at most). The start's scripts and the text
-// faces are held in a template and fetched once the cover photo of the static first paint has
-// arrived (or failed) and been painted: on a slow network the picture comes first, and nothing
-// else shares the line.
+// import level after another (the build itself names ten at most). The start's scripts are held in
+// a template and fetched once the cover photo of the static first paint has arrived (or failed)
+// and been painted (START_LOADER): on a slow network the picture comes first, and nothing else
+// shares the line.
+// The text faces are not preloaded: their own rules fetch them, once (src/app/text-faces.ts).
 //   npx tsx tools/preload-start.ts [www]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,12 +23,15 @@ const START_SCREEN = /selectors:\[\[(["'`])vsp-home\1\]\]/;
 const START_TEMPLATE = 'vsp-start';
 
 /**
- * Puts the template's scripts and links into the page once the first paint's cover is in and has
- * been painted (the frame after its load; a hidden tab, which draws no frames, waits 200 ms).
+ * Puts the template's scripts and links into the page once the first paint's cover has been painted:
+ * where the browser reports its largest paint, once it reports the cover as one (a simulated slow
+ * line then counts no script before that paint), or 200 ms after the cover's load (a hidden tab
+ * draws no frames); elsewhere, in the task after the frame that follows the cover's load. A cover
+ * that fails leaves nothing to wait for.
  */
-const START_LOADER = `<script>(function(){var c=document.querySelector('#vsp-first-paint img'),s=0;function put(){if(s++)return;document.body.appendChild(document.importNode(document.getElementById('${START_TEMPLATE}').content,true))}function go(){requestAnimationFrame(function(){setTimeout(put)});setTimeout(put,200)}if(!c||c.complete)go();else{c.addEventListener('load',go);c.addEventListener('error',go)}})()</script>`;
+const START_LOADER = `<script>(function(){var c=document.querySelector('#vsp-first-paint img'),s=0,P=window.PerformanceObserver,l=!!c&&!!P&&(P.supportedEntryTypes||[]).indexOf('largest-contentful-paint')>=0;function put(){if(s++)return;document.body.appendChild(document.importNode(document.getElementById('${START_TEMPLATE}').content,true))}function go(){requestAnimationFrame(function(){setTimeout(put)});setTimeout(put,200)}function painted(){if(l)setTimeout(put,200);else go()}if(l)new P(function(list){list.getEntries().forEach(function(e){if(e.element===c)put()})}).observe({type:'largest-contentful-paint',buffered:true});if(!c)go();else if(c.complete)painted();else{c.addEventListener('load',painted);c.addEventListener('error',go)}})()</script>`;
 
-/** Moves the entry scripts and the font preloads of the built page into the start template. */
+/** Moves the entry scripts of the built page into the start template. */
 function withStartTemplate(html: string): string {
   if (html.includes(`id="${START_TEMPLATE}"`)) return html;
   const held: string[] = [];
@@ -38,7 +42,6 @@ function withStartTemplate(html: string): string {
     });
   };
   hold(/<script[^>]*\stype="module"[^>]*><\/script>/g);
-  hold(/<link[^>]*\sas="font"[^>]*>/g);
   const template = `<template id="${START_TEMPLATE}">${held.join('')}</template>${START_LOADER}`;
   return html.replace('</body>', `${template}</body>`);
 }

@@ -94,6 +94,8 @@ describe('AppComponent', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const container = el.querySelector('.main-container')!;
+    // the frame comes in the task after the first screen is drawn
+    await vi.waitFor(() => expect(el.querySelector('vsp-scan-placeholder')).not.toBeNull());
     const frame = el.querySelector('vsp-scan-placeholder')!;
     expect(container.classList.contains('hide')).toBe(false);
     expect(frame.classList.contains('hidden')).toBe(true);
@@ -107,6 +109,30 @@ describe('AppComponent', () => {
     TestBed.inject(ScanService).hide();
     await fixture.whenStable();
     expect(container.classList.contains('hide')).toBe(false);
+  });
+
+  it('creates the hidden side menu and scan frame after the first screen, or when one first shows', async () => {
+    const { fixture, navigate } = start('fr-FR');
+    let drawn!: (done: boolean) => void;
+    navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await new Promise((done) => setTimeout(done, 10));
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(el.querySelector('vsp-menu')).toBeNull();
+    expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
+
+    // shown before the first screen is drawn, both come at once and stay
+    TestBed.inject(MenuService).show();
+    await fixture.whenStable();
+    expect(el.querySelector('vsp-menu')).not.toBeNull();
+    TestBed.inject(MenuService).hide();
+    await fixture.whenStable();
+    expect(el.querySelector('vsp-menu')).not.toBeNull();
+    expect(el.querySelector('vsp-scan-placeholder')).not.toBeNull();
+    drawn(true);
+    vi.restoreAllMocks();
   });
 
   it('registers for push and logs each notification', async () => {

@@ -4,7 +4,10 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  ProviderToken,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -22,7 +25,7 @@ import { startTranslations } from '../i18n/start-translations';
 import { layerWhile } from '../widgets/layer/layer-while';
 import { MenuComponent } from './menu/menu.component';
 import { MenuService } from './menu/menu.service';
-import { chooseLanguage, DEVICE_LANGUAGE } from '../core/language/language';
+import { APP_LANGUAGE } from '../core/language/language';
 import { NotificationComponent } from './notification/notification.component';
 import { PluralLocalization } from '../core/language/plural-localization';
 import { redactError } from './redact';
@@ -30,6 +33,18 @@ import { ScanPlaceholderComponent } from './scan-placeholder/scan-placeholder.co
 import { SplashService } from './splash.service';
 
 const SPLASH_DELAY_MS = 2000;
+
+/**
+ * The services the root screen and its side menu start with (the menu's reads among them): the
+ * app's set-up creates them in a task before the root screen is drawn (app.module.ts).
+ */
+export const ROOT_SERVICES: readonly ProviderToken<unknown>[] = [
+  SplashService,
+  MenuService,
+  PushService,
+  DeviceService,
+  ScanService,
+];
 
 /** The root screen: languages, the app-wide states that change the whole screen, and the start. */
 @Component({
@@ -63,12 +78,20 @@ export class AppComponent implements OnInit {
   protected readonly menuVisible = signal(false);
   /** The platform name in lower case, the root element's class. */
   protected readonly platform = signal('');
+  /**
+   * False until the task after the first screen is drawn, or until the menu or a scan first shows:
+   * the side menu and the scan frame, hidden until then, are created then, not with the root
+   * screen, and stay.
+   */
+  protected readonly shellDrawn = signal(false);
+  private readonly injector = inject(Injector);
 
-  private readonly menuElement = viewChild.required(MenuComponent, { read: ElementRef });
+  // created with the shell's second drawing (`shellDrawn`), so absent at the very start
+  private readonly menuElement = viewChild(MenuComponent, { read: ElementRef });
   private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
 
   constructor() {
-    const language = chooseLanguage(inject(DEVICE_LANGUAGE));
+    const language = inject(APP_LANGUAGE);
     // an English start has its table in place already: the start waited for it
     startTranslations(this.translate);
     dayjs.locale(language);
@@ -76,17 +99,26 @@ export class AppComponent implements OnInit {
     // While the menu is open, the keyboard reaches the menu and the overlay, not the screen behind.
     layerWhile(
       () => this.menuVisible(),
-      () => [this.menuElement().nativeElement, this.overlay().nativeElement],
+      () => {
+        const menu = this.menuElement()?.nativeElement as Element | undefined;
+        return menu ? [menu, this.overlay().nativeElement] : [this.overlay().nativeElement];
+      },
       { escape: () => this.menu.hide() },
     );
   }
 
   ngOnInit(): void {
     merge(
-      this.scan.scanVisible.pipe(tap((visible) => this.scanVisible.set(visible))),
+      this.scan.scanVisible.pipe(
+        tap((visible) => {
+          if (visible) this.shellDrawn.set(true);
+          this.scanVisible.set(visible);
+        }),
+      ),
       this.menu.menuVisible.pipe(
         tap((visible) => {
           console.log('menu visible', visible);
+          if (visible) this.shellDrawn.set(true);
           this.menuVisible.set(visible);
         }),
       ),
@@ -106,7 +138,14 @@ export class AppComponent implements OnInit {
       timer(SPLASH_DELAY_MS).pipe(switchMap(() => this.splash.hide())),
       // Whatever address the app was opened on, it starts on the home screen: in a task of its
       // own, so the browser may paint between the root screen and the first navigation.
-      timer(0).pipe(tap(() => void this.router.navigateByUrl('/home'))),
+      timer(0).pipe(
+        switchMap(() => this.router.navigateByUrl('/home')),
+        tap(() =>
+          afterNextRender(() => void setTimeout(() => this.shellDrawn.set(true)), {
+            injector: this.injector,
+          }),
+        ),
+      ),
     )
       .pipe(
         map(() => undefined),

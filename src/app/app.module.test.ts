@@ -19,6 +19,11 @@ describe('AppModule', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // jsdom has no font set: a page that declares no face
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: Object.assign([], { load: () => Promise.resolve([]) }),
+    });
     document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><img src="assets/cover_photo.jpg"></div><vsp-app></vsp-app>`;
     moduleRef = await platformBrowser().bootstrapModule(AppModule);
     const injector = moduleRef.injector;
@@ -28,10 +33,11 @@ describe('AppModule', () => {
     expect(injector.get(ErrorHandler)).toBe(injector.get(AppErrorHandler));
     expect(injector.get(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
     expect(injector.get(MAPS_API_KEY)).toBe('');
-    expect(document.querySelector('vsp-app vsp-menu')).not.toBeNull();
     // no server answers here: the home screen's guard cannot read config.json for the shop list
     await vi.waitFor(() => expect(location.hash).toBe('#/error'));
     expect(document.querySelector('vsp-app vsp-error-page')).not.toBeNull();
+    // the side menu comes once the first screen is drawn
+    await vi.waitFor(() => expect(document.querySelector('vsp-app vsp-menu')).not.toBeNull());
     await vi.waitFor(() => expect(document.getElementById(FIRST_PAINT_ID)).toBeNull());
   });
 });

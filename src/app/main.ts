@@ -1,16 +1,31 @@
+// The start, in order (each step's code says how; this is the one place that gives the order):
+//  1. index.html draws the static first paint (cover photo and logo, rules inlined by the build)
+//     before any script, and asks for the cover photo first.
+//  2. Once the cover is in and painted, the page's loader (added by tools/preload-start.ts) puts
+//     in this script and, as module preloads, every script of the start and of the dashboard: on a
+//     slow line the picture comes first.
+//  3. This script: the dashboard's code is asked for beside the boot (every start shows it), and
+//     the boot runs in a task of its own after the scripts' evaluation.
+//  4. The app's set-up (app.module.ts) waits, side by side, for the text faces (up to
+//     TEXT_FACES_WAIT_MS, 2 s: text drawn before its face would move) and, on an English device,
+//     the English table (up to ENGLISH_TABLE_WAIT_MS, 5 s: no French text on the first screen);
+//     the worst case is the longer wait, 5 s. The faces are fetched by their own rules, once.
+//  5. Then, each in a task of its own (app.module.ts): the root screen's services, the side menu's
+//     reads among them; the root screen, which picks the language once (APP_LANGUAGE); one task
+//     after its first drawing, the navigation to "/home" (app.component.ts; the router's own first
+//     navigation is off, app-router.ts). The side menu and the scan frame, hidden until then, are
+//     created in the task after the first screen is drawn, or when first shown.
+//  6. The dashboard is drawn; its tiles come in a task of their own (home.component.ts), and the
+//     static first paint is taken away once that first screen is drawn and its pictures decoded (first-paint.ts).
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '../environments/environment';
 import { AppModule } from './app.module';
 import { loadHome } from './app.routes';
-import { textFacesLoaded } from './text-faces';
 
 if (environment.env === 'production') {
   enableProdMode();
 }
 
-// Every start shows the dashboard: its code loads beside the boot rather than after it.
 void loadHome();
-// The boot runs in a task after the scripts' evaluation, so that neither makes a long task, and
-// once the text faces are in, so that no text of the first screen moves when they arrive.
-setTimeout(() => textFacesLoaded().then(() => platformBrowser().bootstrapModule(AppModule)));
+setTimeout(() => void platformBrowser().bootstrapModule(AppModule));

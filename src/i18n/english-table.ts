@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { chooseLanguage, DEVICE_LANGUAGE } from '../core/language/language';
+import { APP_LANGUAGE } from '../core/language/language';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -39,7 +39,7 @@ export function provideEnglishTable(
   report?: (error: unknown) => void,
 ): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (chooseLanguage(inject(DEVICE_LANGUAGE)) !== 'en') return;
+    if (inject(APP_LANGUAGE) !== 'en') return;
     const translate = inject(TranslateService);
     const installed = loadEnglishTable(load, report).then((table) => {
       // merged, so that whatever was set for English meanwhile stays

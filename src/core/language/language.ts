@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
 /** The two languages the app has tables for. */
 export type AppLanguage = 'fr' | 'en';
@@ -18,3 +18,9 @@ export function chooseLanguage(deviceLanguage: string | null | undefined): AppLa
   const code = (deviceLanguage ?? '').split('-')[0].toLowerCase();
   return code === 'fr' ? 'fr' : 'en';
 }
+
+/** The app's language, chosen once from the device's (`chooseLanguage`). */
+export const APP_LANGUAGE = new InjectionToken<AppLanguage>('APP_LANGUAGE', {
+  providedIn: 'root',
+  factory: () => chooseLanguage(inject(DEVICE_LANGUAGE)),
+});
