@@ -1,34 +1,91 @@
-import { DestroyRef, ErrorHandler, inject } from '@angular/core';
-import { Observable, Subject, catchError, of, startWith, switchMap, take } from 'rxjs';
+import { DestroyRef, ErrorHandler, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subject,
+  catchError,
+  concat,
+  of,
+  startWith,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 
 const FAILED = Symbol('failed');
 
+export interface LatestLoadOptions<T> {
+  /** Drawn at the start of every load until its first value (a screen's placeholders). */
+  placeholder?: () => T;
+}
+
 /**
- * A screen's loads, one at a time, from its creation to its end. The first starts at once; each
- * `reload()` drops the load before it, so a request still waiting is abandoned (a new pull never
- * waits behind a hung one), and starts a fresh one. A failed load goes to the error handler once.
- * Made in an injection context; ends with the component.
+ * A screen's loads, one at a time, from its creation to its end: the one way a screen reads its
+ * data. The screen names its reads in one load function (a `combineLatest` of them where there
+ * are several) and gets:
+ * - `view$`: what the load on show gives (after its placeholder, if any), replayed to every
+ *   reader; it never fails, so however many `async` pipes read it, nothing is reported twice;
+ * - `loading` / `loading$`: true from the start of a load until its first value or its failure;
+ * - `reload()`: for `vsp-pull-to-refresh`, replaces the load on show (a request still waiting is
+ *   abandoned, so a pull never waits behind a hung one) and gives its first value, or ends
+ *   without one when it failed.
+ * A failed load goes to the error handler once, and is not tried again until the next pull.
+ * The first load starts at once; the reads are dropped when the screen ends. Made in an
+ * injection context (a field initialiser).
+ *
+ * ```ts
+ * export class ContactComponent {
+ *   private readonly loads = new LatestLoad(() =>
+ *     combineLatest({ shop: this.shops.getOne({ id }), config: this.config.get() }),
+ *   );
+ *   protected readonly view$ = this.loads.view$;         // @let view = view$ | async;
+ *   protected readonly loading = this.loads.loading;     // [class.loading]="loading()"
+ *   readonly update = () => this.loads.reload();          // <vsp-pull-to-refresh [update]="update">
+ * }
+ * ```
  */
 export class LatestLoad<T> {
   private readonly starts = new Subject<void>();
   private readonly outcomes = new Subject<T | typeof FAILED>();
+  private readonly views = new ReplaySubject<T>(1);
+  private readonly loadingFlag = new BehaviorSubject(true);
 
-  constructor(load: () => Observable<T>) {
+  /** The values of the load on show, the latest replayed to a late reader. */
+  readonly view$: Observable<T> = this.views.asObservable();
+  readonly loading$: Observable<boolean> = this.loadingFlag.asObservable();
+  readonly loading: Signal<boolean> = toSignal(this.loading$, { requireSync: true });
+
+  constructor(load: () => Observable<T>, options: LatestLoadOptions<T> = {}) {
     const errors = inject(ErrorHandler);
+    const { placeholder } = options;
     const subscription = this.starts
       .pipe(
         startWith(undefined),
-        switchMap(() =>
-          load().pipe(
+        switchMap(() => {
+          this.setLoading(true);
+          const values = load().pipe(
+            tap(() => this.setLoading(false)),
             catchError((error: unknown) => {
+              this.setLoading(false);
               errors.handleError(error);
               return of(FAILED);
             }),
-          ),
-        ),
+          );
+          return placeholder ? concat(of(placeholder()), values) : values;
+        }),
       )
-      .subscribe((outcome) => this.outcomes.next(outcome));
+      .subscribe((outcome) => {
+        if (outcome !== FAILED) this.views.next(outcome);
+        // the placeholder is no outcome of the load: it ends no pull
+        if (!this.loadingFlag.value || outcome === FAILED) this.outcomes.next(outcome);
+      });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.loadingFlag.value !== loading) this.loadingFlag.next(loading);
   }
 
   /**
