@@ -38,7 +38,16 @@ function setUp(placeholder?: () => number) {
       next: (value) => pulls.push(`value ${value}`),
       complete: () => pulls.push('ended'),
     });
-  return { loads, latest, handleError, views, flags, pulls, pull, destroy: () => injector.destroy() };
+  return {
+    loads,
+    latest,
+    handleError,
+    views,
+    flags,
+    pulls,
+    pull,
+    destroy: () => injector.destroy(),
+  };
 }
 
 type Run = ReturnType<typeof setUp>;
