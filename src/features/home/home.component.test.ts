@@ -176,6 +176,12 @@ describe('HomeComponent', () => {
       status: 500,
       texts: ['Carte de fidélité', 'Sur votre carte de fidélité'],
     },
+    {
+      name: 'an account reply of the wrong shape',
+      token: true,
+      status: -1,
+      texts: ['Carte de fidélité', 'Sur votre carte de fidélité'],
+    },
   ])('loyalty tile after $name', async ({ token, status, texts }) => {
     localStorage.clear();
     if (token)
