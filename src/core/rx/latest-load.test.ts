@@ -6,10 +6,10 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { LatestLoad } from './latest-load';
+import { LatestLoad, LatestLoadOptions } from './latest-load';
 
 /** Loads that answer when the test says so, each telling whether it was given up. */
-function setUp(placeholder?: () => number) {
+function setUp(options: LatestLoadOptions<number> = {}) {
   const loads: { reply: Subject<number>; dropped: boolean }[] = [];
   const load = () =>
     new Observable<number>((subscriber) => {
@@ -26,7 +26,7 @@ function setUp(placeholder?: () => number) {
     [{ provide: ErrorHandler, useValue: { handleError } }],
     TestBed.inject(EnvironmentInjector),
   );
-  const latest = runInInjectionContext(injector, () => new LatestLoad(load, { placeholder }));
+  const latest = runInInjectionContext(injector, () => new LatestLoad(load, options));
   const views: number[] = [];
   const flags: boolean[] = [];
   // three readers, as three `async` pipes of one template
@@ -138,7 +138,7 @@ describe('LatestLoad', () => {
   });
 
   it('draws the placeholder at each load’s start; the placeholder ends no pull', () => {
-    const run = setUp(() => 0);
+    const run = setUp({ placeholder: () => 0 });
     run.loads[0].reply.next(1);
     run.pull();
     expect(run.pulls).toEqual([]);
@@ -147,5 +147,18 @@ describe('LatestLoad', () => {
     expect(run.views).toEqual([0, 1, 0, 2]);
     expect(run.pulls).toEqual(['value 2']);
     expect(run.latest.loading()).toBe(false);
+  });
+
+  it('draws partial values as they come, still loading, and ends the pull on the first ready one', () => {
+    const run = setUp({ ready: (value) => value >= 10 });
+    run.pull();
+    run.loads[1].reply.next(1);
+    expect(run.latest.loading()).toBe(true);
+    expect(run.pulls).toEqual([]);
+    run.loads[1].reply.next(11);
+    run.loads[1].reply.next(12);
+    expect(run.views).toEqual([1, 11, 12]);
+    expect(run.flags).toEqual([true, false]);
+    expect(run.pulls).toEqual(['value 11']);
   });
 });

@@ -11,14 +11,20 @@ import {
   startWith,
   switchMap,
   take,
-  tap,
 } from 'rxjs';
 
 const FAILED = Symbol('failed');
+const PLACEHOLDER = Symbol('placeholder');
 
 export interface LatestLoadOptions<T> {
   /** Drawn at the start of every load until its first value (a screen's placeholders). */
   placeholder?: () => T;
+  /**
+   * Whether a value of the load completes it. A load whose reads are drawn as they come gives
+   * partial values first: they are drawn, but the load is still loading and a pull goes on.
+   * Every value completes it when not given.
+   */
+  ready?: (value: T) => boolean;
 }
 
 /**
@@ -27,7 +33,8 @@ export interface LatestLoadOptions<T> {
  * are several) and gets:
  * - `view$`: what the load on show gives (after its placeholder, if any), replayed to every
  *   reader; it never fails, so however many `async` pipes read it, nothing is reported twice;
- * - `loading` / `loading$`: true from the start of a load until its first value or its failure;
+ * - `loading` / `loading$`: true from the start of a load until its first value (its first
+ *   `ready` one) or its failure;
  * - `reload()`: for `vsp-pull-to-refresh`, replaces the load on show (a request still waiting is
  *   abandoned, so a pull never waits behind a hung one) and gives its first value, or ends
  *   without one when it failed.
@@ -59,27 +66,33 @@ export class LatestLoad<T> {
 
   constructor(load: () => Observable<T>, options: LatestLoadOptions<T> = {}) {
     const errors = inject(ErrorHandler);
-    const { placeholder } = options;
+    const { placeholder, ready = () => true } = options;
     const subscription = this.starts
       .pipe(
         startWith(undefined),
         switchMap(() => {
           this.setLoading(true);
           const values = load().pipe(
-            tap(() => this.setLoading(false)),
             catchError((error: unknown) => {
-              this.setLoading(false);
               errors.handleError(error);
               return of(FAILED);
             }),
           );
-          return placeholder ? concat(of(placeholder()), values) : values;
+          return placeholder ? concat(of(PLACEHOLDER), values) : values;
         }),
       )
       .subscribe((outcome) => {
-        if (outcome !== FAILED) this.views.next(outcome);
-        // the placeholder is no outcome of the load: it ends no pull
-        if (!this.loadingFlag.value || outcome === FAILED) this.outcomes.next(outcome);
+        if (outcome === PLACEHOLDER) {
+          this.views.next(placeholder!());
+        } else if (outcome === FAILED) {
+          this.setLoading(false);
+          this.outcomes.next(FAILED);
+        } else {
+          const done = ready(outcome);
+          if (done) this.setLoading(false);
+          this.views.next(outcome);
+          if (done) this.outcomes.next(outcome);
+        }
       });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
