@@ -1,8 +1,9 @@
 import { I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Review } from '../../../core/models/review.model';
 import { registerPage } from '../../../core/platform/register-page';
@@ -49,17 +50,11 @@ export class ReviewsComponent {
     '=1': 'oneReviews',
     other: 'manyReviews',
   };
-  protected readonly reviews = signal<Review[]>([]);
-
-  /** The load on show; a pull replaces it, abandoning its request if still waiting. */
-  private readonly loads = new LatestLoad(() => this.load());
+  /** The list on show; a pull replaces its load, abandoning its request if still waiting. */
+  private readonly loads = new LatestLoad(() => this.reviewsService.getMany({}));
+  protected readonly reviews = toSignal(this.loads.view$, { initialValue: [] as Review[] });
 
   readonly update = (): Observable<Review[]> => this.loads.reload();
-
-  /** One GET of the list; each reply replaces the list shown. */
-  load(): Observable<Review[]> {
-    return this.reviewsService.getMany({}).pipe(tap((list) => this.reviews.set(list)));
-  }
 
   showMenu(): void {
     this.menu.show();
