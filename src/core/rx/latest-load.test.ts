@@ -28,10 +28,8 @@ function setUp(options: LatestLoadOptions<number> = {}) {
   );
   const latest = runInInjectionContext(injector, () => new LatestLoad(load, options));
   const views: number[] = [];
-  const flags: boolean[] = [];
   // three readers, as three `async` pipes of one template
   for (let i = 0; i < 3; i++) latest.view$.subscribe((value) => i === 0 && views.push(value));
-  latest.loading$.subscribe((flag) => flags.push(flag));
   const pulls: string[] = [];
   const pull = () =>
     latest.reload().subscribe({
@@ -43,7 +41,6 @@ function setUp(options: LatestLoadOptions<number> = {}) {
     latest,
     handleError,
     views,
-    flags,
     pulls,
     pull,
     destroy: () => injector.destroy(),
@@ -56,12 +53,13 @@ describe('LatestLoad', () => {
   it.each([
     {
       name: 'first load: starts at once, shows its values, loading until the first',
-      act: ({ loads }: Run) => {
+      act: ({ loads, latest }: Run) => {
+        expect(latest.loading()).toBe(true);
         loads[0].reply.next(1);
         loads[0].reply.next(2);
       },
       views: [1, 2],
-      flags: [true, false],
+      loading: false,
       pulls: [],
       reports: 0,
       dropped: [false],
@@ -75,7 +73,7 @@ describe('LatestLoad', () => {
         loads[1].reply.next(3);
       },
       views: [2, 3],
-      flags: [true, false],
+      loading: false,
       pulls: ['value 2'],
       reports: 0,
       dropped: [true, false],
@@ -84,20 +82,21 @@ describe('LatestLoad', () => {
       name: 'failure: reported once for all readers, loading ends, nothing asked again',
       act: ({ loads }: Run) => loads[0].reply.error('down'),
       views: [],
-      flags: [true, false],
+      loading: false,
       pulls: [],
       reports: 1,
       dropped: [true],
     },
     {
       name: 'failure after a pull: reported once, the pull ends without a value, the view stays',
-      act: ({ loads, pull }: Run) => {
+      act: ({ loads, latest, pull }: Run) => {
         loads[0].reply.next(1);
         pull();
+        expect(latest.loading()).toBe(true);
         loads[1].reply.error('down');
       },
       views: [1],
-      flags: [true, false, true, false],
+      loading: false,
       pulls: ['ended'],
       reports: 1,
       dropped: [true, true],
@@ -110,7 +109,7 @@ describe('LatestLoad', () => {
         loads[1].reply.next(4);
       },
       views: [4],
-      flags: [true, false, true, false],
+      loading: false,
       pulls: ['value 4'],
       reports: 1,
       dropped: [true, false],
@@ -122,16 +121,16 @@ describe('LatestLoad', () => {
         loads[0].reply.next(1);
       },
       views: [],
-      flags: [true],
+      loading: true,
       pulls: [],
       reports: 0,
       dropped: [true],
     },
-  ])('$name', ({ act, views, flags, pulls, reports, dropped }) => {
+  ])('$name', ({ act, views, loading, pulls, reports, dropped }) => {
     const run = setUp();
     act(run);
     expect(run.views).toEqual(views);
-    expect(run.flags).toEqual(flags);
+    expect(run.latest.loading()).toBe(loading);
     expect(run.pulls).toEqual(pulls);
     expect(run.handleError).toHaveBeenCalledTimes(reports);
     expect(run.loads.map((load) => load.dropped)).toEqual(dropped);
@@ -158,7 +157,7 @@ describe('LatestLoad', () => {
     run.loads[1].reply.next(11);
     run.loads[1].reply.next(12);
     expect(run.views).toEqual([1, 11, 12]);
-    expect(run.flags).toEqual([true, false]);
+    expect(run.latest.loading()).toBe(false);
     expect(run.pulls).toEqual(['value 11']);
   });
 });

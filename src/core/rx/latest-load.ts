@@ -1,7 +1,5 @@
-import { DestroyRef, ErrorHandler, Signal, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, ErrorHandler, Signal, inject, signal } from '@angular/core';
 import {
-  BehaviorSubject,
   Observable,
   ReplaySubject,
   Subject,
@@ -33,7 +31,7 @@ export interface LatestLoadOptions<T> {
  * are several) and gets:
  * - `view$`: what the load on show gives (after its placeholder, if any), replayed to every
  *   reader; it never fails, so however many `async` pipes read it, nothing is reported twice;
- * - `loading` / `loading$`: true from the start of a load until its first value (its first
+ * - `loading`: true from the start of a load until its first value (its first
  *   `ready` one) or its failure;
  * - `reload()`: for `vsp-pull-to-refresh`, replaces the load on show (a request still waiting is
  *   abandoned, so a pull never waits behind a hung one) and gives its first value, or ends
@@ -57,12 +55,14 @@ export class LatestLoad<T> {
   private readonly starts = new Subject<void>();
   private readonly outcomes = new Subject<T | typeof FAILED>();
   private readonly views = new ReplaySubject<T>(1);
-  private readonly loadingFlag = new BehaviorSubject(true);
+  private readonly loadingSignal = signal(true);
+  private readonly viewSignal = signal<T | undefined>(undefined);
 
   /** The values of the load on show, the latest replayed to a late reader. */
   readonly view$: Observable<T> = this.views.asObservable();
-  readonly loading$: Observable<boolean> = this.loadingFlag.asObservable();
-  readonly loading: Signal<boolean> = toSignal(this.loading$, { requireSync: true });
+  /** The latest of `view$`, undefined before the first. */
+  readonly view: Signal<T | undefined> = this.viewSignal.asReadonly();
+  readonly loading: Signal<boolean> = this.loadingSignal.asReadonly();
 
   constructor(load: () => Observable<T>, options: LatestLoadOptions<T> = {}) {
     const errors = inject(ErrorHandler);
@@ -83,22 +83,27 @@ export class LatestLoad<T> {
       )
       .subscribe((outcome) => {
         if (outcome === PLACEHOLDER) {
-          this.views.next(placeholder!());
+          this.show(placeholder!());
         } else if (outcome === FAILED) {
           this.setLoading(false);
           this.outcomes.next(FAILED);
         } else {
           const done = ready(outcome);
           if (done) this.setLoading(false);
-          this.views.next(outcome);
+          this.show(outcome);
           if (done) this.outcomes.next(outcome);
         }
       });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
+  private show(value: T): void {
+    this.viewSignal.set(value);
+    this.views.next(value);
+  }
+
   private setLoading(loading: boolean): void {
-    if (this.loadingFlag.value !== loading) this.loadingFlag.next(loading);
+    this.loadingSignal.set(loading);
   }
 
   /**

@@ -4,11 +4,12 @@ import {
   DestroyRef,
   ErrorHandler,
   PendingTasks,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, UrlTree } from '@angular/router';
 import {
   EMPTY,
@@ -115,7 +116,7 @@ export class HomeComponent {
    * its own inputs are all in.
    */
   private readonly loads = new LatestLoad(() => this.load());
-  protected readonly shown = toSignal(this.loads.view$, { initialValue: null });
+  protected readonly shown = computed(() => this.loads.view() ?? null);
   protected readonly loading = this.loads.loading;
 
   /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */

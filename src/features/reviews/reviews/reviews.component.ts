@@ -1,6 +1,5 @@
 import { I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -52,7 +51,7 @@ export class ReviewsComponent {
   };
   /** The list on show; a pull replaces its load, abandoning its request if still waiting. */
   private readonly loads = new LatestLoad(() => this.reviewsService.getMany({}));
-  protected readonly reviews = toSignal(this.loads.view$, { initialValue: [] as Review[] });
+  protected readonly reviews = computed<Review[]>(() => this.loads.view() ?? []);
 
   readonly update = (): Observable<Review[]> => this.loads.reload();
 

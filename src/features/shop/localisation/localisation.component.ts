@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -73,7 +72,7 @@ export class LocalisationComponent {
       ),
     ),
   );
-  private readonly loaded = toSignal(this.loads.view$);
+  private readonly loaded = this.loads.view;
   protected readonly shop = computed<Shop | undefined>(() => this.loaded()?.shop);
   private readonly platform = computed(() => this.loaded()?.platform);
   private position?: GeoPosition;

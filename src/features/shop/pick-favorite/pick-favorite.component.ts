@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, filter, map, merge, switchMap, take, tap } from 'rxjs';
@@ -65,7 +64,7 @@ export class PickFavoriteComponent {
   private readonly loads = new LatestLoad(() =>
     this.shopService.getMany().pipe(tap(() => console.log('ok'))),
   );
-  protected readonly shops = toSignal(this.loads.view$);
+  protected readonly shops = this.loads.view;
   /** True from the first tap of this visit: it enables the footer button. */
   protected readonly click = signal(false);
   // The shared settings object; the marks read it afresh at every redraw.
