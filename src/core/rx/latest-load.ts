@@ -29,8 +29,9 @@ export interface LatestLoadOptions<T> {
  * A screen's loads, one at a time, from its creation to its end: the one way a screen reads its
  * data. The screen names its reads in one load function (a `combineLatest` of them where there
  * are several) and gets:
- * - `view$`: what the load on show gives (after its placeholder, if any), replayed to every
- *   reader; it never fails, so however many `async` pipes read it, nothing is reported twice;
+ * - `view$` (and `view`, its latest as a signal): what the load on show gives, after its
+ *   placeholder if any, replayed to every reader; it never fails, so however many `async`
+ *   pipes read it, nothing is reported twice;
  * - `loading`: true from the start of a load until its first value (its first
  *   `ready` one) or its failure;
  * - `reload()`: for `vsp-pull-to-refresh`, replaces the load on show (a request still waiting is
@@ -38,18 +39,7 @@ export interface LatestLoadOptions<T> {
  *   without one when it failed.
  * A failed load goes to the error handler once, and is not tried again until the next pull.
  * The first load starts at once; the reads are dropped when the screen ends. Made in an
- * injection context (a field initialiser).
- *
- * ```ts
- * export class ContactComponent {
- *   private readonly loads = new LatestLoad(() =>
- *     combineLatest({ shop: this.shops.getOne({ id }), config: this.config.get() }),
- *   );
- *   protected readonly view$ = this.loads.view$;         // @let view = view$ | async;
- *   protected readonly loading = this.loads.loading;     // [class.loading]="loading()"
- *   readonly update = () => this.loads.reload();          // <vsp-pull-to-refresh [update]="update">
- * }
- * ```
+ * injection context (a field initialiser). README.md beside it shows a screen using it.
  */
 export class LatestLoad<T> {
   private readonly starts = new Subject<void>();
@@ -71,7 +61,7 @@ export class LatestLoad<T> {
       .pipe(
         startWith(undefined),
         switchMap(() => {
-          this.setLoading(true);
+          this.loadingSignal.set(true);
           const values = load().pipe(
             catchError((error: unknown) => {
               errors.handleError(error);
@@ -85,11 +75,11 @@ export class LatestLoad<T> {
         if (outcome === PLACEHOLDER) {
           this.show(placeholder!());
         } else if (outcome === FAILED) {
-          this.setLoading(false);
+          this.loadingSignal.set(false);
           this.outcomes.next(FAILED);
         } else {
           const done = ready(outcome);
-          if (done) this.setLoading(false);
+          if (done) this.loadingSignal.set(false);
           this.show(outcome);
           if (done) this.outcomes.next(outcome);
         }
@@ -100,10 +90,6 @@ export class LatestLoad<T> {
   private show(value: T): void {
     this.viewSignal.set(value);
     this.views.next(value);
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loadingSignal.set(loading);
   }
 
   /**
