@@ -96,6 +96,31 @@ test.describe('account failures', () => {
     });
   });
 
+  test.describe('signed in, on the loyalty screens', () => {
+    test.use({ signedInAs: 'customer' });
+
+    for (const route of ['/shops/1/reward', '/shops/1/qrcodepurchase', '/reward/12']) {
+      test(`a token the server refuses on ${route} leads to sign-in and back`, async ({
+        app,
+        api,
+        page,
+      }) => {
+        await app.open();
+        await api.waitForRequest('GET', 'account');
+        api.fault({ method: 'GET', path: 'account', status: 401, times: 1 });
+        await app.go(route);
+        await expect
+          .poll(() => app.route())
+          .toBe('/login?redirectURL=' + encodeURIComponent(route));
+        expect(await app.authToken()).toBeNull();
+
+        const { email, password } = ACCOUNTS.customer;
+        await new SigninPage(page).signIn(email, password);
+        await expect.poll(() => app.route()).toBe(route);
+      });
+    }
+  });
+
   test('a server fault at sign-in shows "Erreur" and keeps the password', async ({
     app,
     api,

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, Observable, take } from 'rxjs';
 import { Shop } from '../models/shop.model';
 import { WeekOptions } from '../time/opening-day';
-import { Builder } from '../rest/builder';
+import { Builder, recordOf, recordsOf } from '../rest/builder';
 
 /** Builds shops with the week settings of the current language. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +11,12 @@ export class ShopBuilder implements Builder<Shop> {
   private readonly translate = inject(TranslateService);
 
   buildOne(json: unknown): Observable<Shop> {
-    return this.weekOptions().pipe(map((options) => new Shop(json, options)));
+    return this.weekOptions().pipe(map((options) => new Shop(recordOf(json), options)));
   }
 
   buildList(json: unknown): Observable<Shop[]> {
     return this.weekOptions().pipe(
-      map((options) => (json as unknown[]).map((item) => new Shop(item, options))),
+      map((options) => recordsOf(json).map((item) => new Shop(item, options))),
     );
   }
 

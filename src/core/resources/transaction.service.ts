@@ -4,6 +4,7 @@ import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
 import { Observable, of } from 'rxjs';
 import { Reward } from '../models/reward.model';
+import { recordOf, ReplyShapeError } from '../rest/builder';
 import { Transaction } from '../models/transaction.model';
 import { AuthResourceService } from '../rest/auth-resource.service';
 import { AuthService } from '../rest/auth.service';
@@ -11,6 +12,13 @@ import { RequestOptions } from '../rest/request-options';
 import { BuilderFunction, Fields, Query } from '../rest/rest.service';
 import { withBearerToken } from '../rest/with-bearer-token';
 import { TransactionBuilder } from './transaction.builder';
+
+function transactionOf(json: unknown): Transaction {
+  const transaction = new Transaction(recordOf(json));
+  if (typeof transaction.token !== 'string' || transaction.token === '')
+    throw new ReplyShapeError('a transaction with a token');
+  return transaction;
+}
 
 /** Spending points on a reward; every request carries the sign-in token. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +34,13 @@ export class TransactionService extends AuthResourceService<Transaction> {
     );
   }
 
-  /** Asks for a transaction on a reward; its `token` is shown as the reward QR code. */
+  /**
+   * Asks for a transaction on a reward; its `token` is shown as the reward QR code. A reply
+   * without a token text is a failed read: there is nothing to show, and asking again at once
+   * would only bring the same reply.
+   */
   begin(reward: Reward): Observable<Transaction> {
-    return this.post(reward, (json) => of(new Transaction(json)), {}, {});
+    return this.post(reward, (json) => of(transactionOf(json)), {}, {});
   }
 
   /** Staff confirm the transaction whose token a QR code gave. */

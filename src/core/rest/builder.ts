@@ -6,15 +6,46 @@ export interface Builder<T> {
   buildList(json: unknown): Observable<T[]>;
 }
 
+/**
+ * A reply the models cannot read: a list where a record is expected, a record where a list is,
+ * or something else than a record in a list. The read fails with it, as with any other failure.
+ */
+export class ReplyShapeError extends Error {
+  constructor(expected: string) {
+    super('reply is not ' + expected);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+function isRecord(json: unknown): json is object {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/**
+ * The reply as a record, or a `ReplyShapeError`. An empty list is an empty record: a PHP server
+ * writes an empty record so.
+ */
+export function recordOf(json: unknown): object {
+  if (Array.isArray(json) && json.length === 0) return {};
+  if (!isRecord(json)) throw new ReplyShapeError('a record');
+  return json;
+}
+
+/** The reply as a list of records, or a `ReplyShapeError`. */
+export function recordsOf(json: unknown): object[] {
+  if (!Array.isArray(json) || !json.every(isRecord)) throw new ReplyShapeError('a list of records');
+  return json as object[];
+}
+
 /** A builder that makes one record per JSON object with the given function. */
 export class ModelBuilder<T> implements Builder<T> {
   constructor(private readonly make: (json: unknown) => T) {}
 
   buildOne(json: unknown): Observable<T> {
-    return defer(() => of(this.make(json)));
+    return defer(() => of(this.make(recordOf(json))));
   }
 
   buildList(json: unknown): Observable<T[]> {
-    return defer(() => of((json as unknown[]).map((item) => this.make(item))));
+    return defer(() => of(recordsOf(json).map((item) => this.make(item))));
   }
 }

@@ -1,16 +1,17 @@
 import { Subject, defer, finalize } from 'rxjs';
-import { shared } from './share-latest';
+import { shareLatest } from './share-latest';
 
-describe('shared', () => {
+describe('shareLatest', () => {
   it('subscribes once for all readers, replays the latest, and drops the source with the last reader', () => {
     const source = new Subject<number>();
     let subscriptions = 0;
     let dropped = 0;
-    const stream = shared(
-      defer(() => {
-        subscriptions++;
-        return source;
-      }).pipe(finalize(() => dropped++)),
+    const stream = defer(() => {
+      subscriptions++;
+      return source;
+    }).pipe(
+      finalize(() => dropped++),
+      shareLatest(),
     );
     const seen: string[] = [];
     const a = stream.subscribe((v) => seen.push(`a${v}`));

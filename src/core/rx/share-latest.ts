@@ -1,4 +1,4 @@
-import { MonoTypeOperatorFunction, Observable, shareReplay } from 'rxjs';
+import { MonoTypeOperatorFunction, shareReplay } from 'rxjs';
 
 /**
  * One subscription to the source for all readers, the latest value replayed to a late one. When the
@@ -7,9 +7,4 @@ import { MonoTypeOperatorFunction, Observable, shareReplay } from 'rxjs';
  */
 export function shareLatest<T>(): MonoTypeOperatorFunction<T> {
   return shareReplay<T>({ bufferSize: 1, refCount: true });
-}
-
-/** `source` shared as `shareLatest` shares it. */
-export function shared<T>(source: Observable<T>): Observable<T> {
-  return source.pipe(shareLatest());
 }

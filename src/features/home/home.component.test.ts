@@ -120,6 +120,96 @@ describe('HomeComponent', () => {
     ]);
   });
 
+  it('subscribes each read in a task of its own, in the same order', () => {
+    // each timer callback run by hand is one task
+    const tasks: (() => void)[] = [];
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) => {
+      tasks.push(run);
+      return tasks.length;
+    }) as typeof setTimeout);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: AppConfigService, useValue: { get: () => of(fakeAppConfig()) } },
+        { provide: SettingsService, useValue: { get: () => of(settingsWith(1)) } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.createComponent(HomeComponent);
+    const sent: string[] = [];
+    const perTask = [0];
+    const take = () => {
+      const now = http.match(() => true).map((r) => r.request.url.split('?')[0].replace(API, ''));
+      sent.push(...now);
+      return now.length;
+    };
+    take();
+    // the theme's read (config.json, no request here), then one read a task
+    for (let i = 0; i < 7; i++) {
+      tasks.shift()?.();
+      perTask.push(take());
+    }
+    vi.restoreAllMocks();
+    expect(perTask).toEqual([0, 0, 1, 1, 0, 1, 1, 1]);
+    expect(sent).toEqual(['shops/1', 'publications', 'config', 'reviews', 'prestations']);
+  });
+
+  it.each([
+    {
+      name: 'no sign-in',
+      token: false,
+      status: 0,
+      texts: ['Aucune carte de fidélité', 'Créer un compte, maintenant'],
+    },
+    {
+      name: 'the account read',
+      token: true,
+      status: 200,
+      texts: ['3 points', 'Sur votre carte de fidélité'],
+    },
+    {
+      name: 'a failed account read',
+      token: true,
+      status: 500,
+      texts: ['Carte de fidélité', 'Sur votre carte de fidélité'],
+    },
+    {
+      name: 'an account reply of the wrong shape',
+      token: true,
+      status: -1,
+      texts: ['Carte de fidélité', 'Sur votre carte de fidélité'],
+    },
+  ])('loyalty tile after $name', async ({ token, status, texts }) => {
+    localStorage.clear();
+    if (token)
+      localStorage.setItem(
+        'auth_token',
+        JSON.stringify({ token: 't', date_expire: Date.now() / 1000 + 3600 }),
+      );
+    try {
+      const { fixture, http, element } = await render();
+      answer(http, 'shops/1', SHOP);
+      answer(http, 'publications', []);
+      answer(http, 'config', SWITCHES);
+      answer(http, 'reviews', []);
+      answer(http, 'prestations', { prestations: [] });
+      if (status === 200) answer(http, 'account', { points: 3 });
+      else if (status === -1) answer(http, 'account', [{ points: 3 }]);
+      else if (status) answer(http, 'account', null, status);
+      await fixture.whenStable();
+      const tile = element.querySelector('vsp-piano-item.loyalty');
+      const shown = [...(tile?.querySelectorAll('vsp-span') ?? [])].map((span) =>
+        span.textContent?.trim(),
+      );
+      expect(shown.slice(0, 2)).toEqual(texts);
+    } finally {
+      localStorage.clear();
+    }
+  });
+
   it('leaves out the reviews and planner tiles whose reads fail, and shows the others', async () => {
     const { fixture, http, tiles } = await render();
     answer(http, 'shops/1', SHOP);

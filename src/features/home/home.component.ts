@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ErrorHandler,
   PendingTasks,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -26,7 +27,6 @@ import {
   throwError,
 } from 'rxjs';
 import { SideMenuService } from '../../core/platform/side-menu.service';
-import { Account } from '../../core/models/account.model';
 import { ConfigSys } from '../../core/models/config-sys.model';
 import { Planner } from '../../core/models/planner.model';
 import { Publication } from '../../core/models/publication.model';
@@ -48,30 +48,29 @@ import { NavbarComponent } from '../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PianoListComponent } from './piano-list/piano-list.component';
+import { ACCOUNT_UNREAD, TileAccount } from './piano-list/items.service';
+import { inOwnTask } from '../../core/rx/in-own-task';
 import { LatestLoad } from '../../core/rx/latest-load';
-import { shared } from '../../core/rx/share-latest';
+import { TOKEN_EXPIRED, TOKEN_MISSING } from '../../core/rest/auth.service';
+
+/**
+ * No sign-in (or one the server no longer takes) means no account; any other failure leaves a
+ * signed-in customer's account unread, which is not "no account".
+ */
+function accountFailure(error: unknown): TileAccount {
+  return error === TOKEN_MISSING || error === TOKEN_EXPIRED ? null : ACCOUNT_UNREAD;
+}
 
 /** The shop read says the server no longer has that shop. */
 function isShopGone(error: unknown): boolean {
   return error instanceof HttpErrorResponse && (error.status === 404 || error.status === 410);
 }
 
-/** The inputs of one load, each requested once and replayed to every reader. */
-export interface DashboardInputs {
-  shop: Observable<Shop>;
-  publication: Observable<Publication | null>;
-  account: Observable<Account | null>;
-  configSys: Observable<ConfigSys>;
-  reviews: Observable<Review[] | null>;
-  planner: Observable<Planner | null>;
-  theme$: Observable<string>;
-}
-
 /** The six values of a load whose inputs have all arrived: what the tile list shows. */
 export interface DashboardValues {
   shop: Shop;
   publication: Publication | null;
-  account: Account | null;
+  account: TileAccount;
   configSys: ConfigSys;
   reviews: Review[] | null;
   planner: Planner | null;
@@ -100,14 +99,8 @@ export class HomeComponent {
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
-  /** True from the start of a load until its six inputs have all arrived. */
-  protected readonly loading = signal(false);
-  /**
-   * The values of the latest load whose six inputs have all arrived. A load started by a settings
-   * save keeps the tiles of the one before on screen until its own inputs are all in.
-   */
-  protected readonly shown = signal<DashboardValues | null>(null);
   /** The latest `theme` of config.json: the tile list's class. */
   protected readonly theme = signal('');
   /** False until the task after the dashboard's top has been drawn. */
@@ -116,15 +109,22 @@ export class HomeComponent {
   /** True while a favourite the server no longer has is being replaced. */
   private choosing = false;
 
-  /** The load on show; a pull replaces it, abandoning its requests still waiting. */
+  /**
+   * The load on show; a pull replaces it, abandoning its requests still waiting. Its view holds
+   * the values of the latest settings value whose six inputs have all arrived (null while a
+   * favourite is chosen again): a settings save keeps the tiles of the one before on screen until
+   * its own inputs are all in.
+   */
   private readonly loads = new LatestLoad(() => this.load());
+  protected readonly shown = computed(() => this.loads.view() ?? null);
+  protected readonly loading = this.loads.loading;
 
   /** The pull-to-refresh widget's refresh: a new load, ended by its first value. */
   readonly update = () => this.loads.reload();
 
   constructor() {
     // The tiles come in a task of their own, so the browser paints the top first.
-    const drawn = inject(PendingTasks).add();
+    const drawn = this.pendingTasks.add();
     const timer = setTimeout(() => {
       this.tilesDrawn.set(true);
       drawn();
@@ -135,51 +135,39 @@ export class HomeComponent {
     });
   }
 
-  private streamsFor(id: number | string): DashboardInputs {
-    return {
-      shop: shared(this.shopService.getOne({ id })),
-      publication: shared(this.pubService.getForShop(id).pipe(map((list) => list[0] ?? null))),
-      account: shared(this.accountService.getOne().pipe(catchError(() => of(null)))),
-      configSys: shared(this.configSysService.getOne()),
-      reviews: shared(this.reviewsService.getMany({}).pipe(catchError(() => of(null)))),
-      planner: shared(this.plannerService.getDatas().pipe(catchError(() => of(null)))),
-      theme$: shared(this.appConfig.get().pipe(map((config) => config.theme ?? ''))),
-    };
-  }
-
   /**
-   * Raises `loading` and follows the settings: each value loads the favourite shop's six inputs
-   * and the theme anew (dropping the previous load's requests) and gives the six once all have
-   * arrived. A failure of any of them, the theme included, ends the stream.
+   * Follows the settings: each value loads the favourite shop's six inputs and the theme anew
+   * (dropping the previous load's requests) and gives the six once all have arrived. Each read is
+   * subscribed in a task of its own, in this order. A failure of the theme, the shop (unless gone),
+   * the publications or the switches ends the load; the account, reviews and planner tiles do
+   * without their read.
    */
-  load() {
-    this.loading.set(true);
+  load(): Observable<DashboardValues | null> {
     return this.settingsService.get().pipe(
       switchMap((settings) => {
         // a favourite being chosen again: the placeholders stay until the next settings value
-        if (!isShopId(settings.favoriteShop)) {
-          this.shown.set(null);
-          return EMPTY;
-        }
-        const streams = this.streamsFor(settings.favoriteShop);
+        if (!isShopId(settings.favoriteShop)) return of(null);
+        const id = settings.favoriteShop;
+        const read = <T>(source: Observable<T>) => source.pipe(inOwnTask<T>(this.pendingTasks));
         return merge(
-          streams.theme$.pipe(
+          read(this.appConfig.get()).pipe(
+            map((config) => config.theme ?? ''),
             tap((theme) => this.theme.set(theme)),
             ignoreElements(),
           ),
-          combineLatest([
-            streams.shop.pipe(catchError((error: unknown) => this.unlessGone(error, settings))),
-            streams.publication,
-            streams.account,
-            streams.configSys,
-            streams.reviews,
-            streams.planner,
-          ]),
+          combineLatest({
+            shop: read(this.shopService.getOne({ id })).pipe(
+              catchError((error: unknown) => this.unlessGone(error, settings)),
+            ),
+            publication: read(this.pubService.getForShop(id)).pipe(map((list) => list[0] ?? null)),
+            account: read(this.accountService.getOne()).pipe(
+              catchError((error: unknown) => of(accountFailure(error))),
+            ),
+            configSys: read(this.configSysService.getOne()),
+            reviews: read(this.reviewsService.getMany({})).pipe(catchError(() => of(null))),
+            planner: read(this.plannerService.getDatas()).pipe(catchError(() => of(null))),
+          }),
         );
-      }),
-      tap(([shop, publication, account, configSys, reviews, planner]) => {
-        this.shown.set({ shop, publication, account, configSys, reviews, planner });
-        this.loading.set(false);
       }),
     );
   }

@@ -1,8 +1,9 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 
 /**
- * Base of the screens that show placeholders while their data load. It only holds the loading
- * flag, true from creation; each screen decides what it draws while the flag is set.
+ * Base of the widgets that show placeholders while their screen loads: it holds the loading flag,
+ * true from creation, which the widget sets from its screen's load (`LatestLoad.loading`); each
+ * widget decides what it draws while the flag is set.
  */
 export abstract class LoadingPage {
   private readonly loadingFlag = new BehaviorSubject<boolean>(true);

@@ -15,7 +15,7 @@ import {
 import { Account } from '../../../core/models/account.model';
 import { AccountService } from '../../../core/resources/account.service';
 import { TOKEN_EXPIRED, TOKEN_MISSING } from '../../../core/rest/auth.service';
-import { shared } from '../../../core/rx/share-latest';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /**
  * Reads the customer's account for the account screen and carries its saves: a new account is
@@ -42,7 +42,7 @@ export class AccountManagementService {
   getAccount(): Observable<Account> {
     this.accountUpdate$ = this.updates();
     this.accountCreate$ = this.creations();
-    return shared(merge(this.read(), this.accountCreate$, this.accountUpdate$));
+    return merge(this.read(), this.accountCreate$, this.accountUpdate$);
   }
 
   saveAccount(account: Account): void {
@@ -63,27 +63,25 @@ export class AccountManagementService {
 
   // The latest save of each kind wins: switchMap drops the request still awaited.
   private updates(): Observable<Account> {
-    return shared(
-      this.saves.pipe(
-        filter((account) => !account.isNew()),
-        switchMap((account) => this.accountService.update(account).pipe(take(1), this.refused())),
-      ),
+    return this.saves.pipe(
+      filter((account) => !account.isNew()),
+      switchMap((account) => this.accountService.update(account).pipe(take(1), this.refused())),
+      shareLatest(),
     );
   }
 
   private creations(): Observable<Account> {
-    return shared(
-      this.saves.pipe(
-        filter((account) => account.isNew()),
-        // the creation stores the new token, which the read that follows sends
-        switchMap((account) =>
-          this.accountService.create(account).pipe(
-            take(1),
-            this.refused(),
-            switchMap(() => this.read()),
-          ),
+    return this.saves.pipe(
+      filter((account) => account.isNew()),
+      // the creation stores the new token, which the read that follows sends
+      switchMap((account) =>
+        this.accountService.create(account).pipe(
+          take(1),
+          this.refused(),
+          switchMap(() => this.read()),
         ),
       ),
+      shareLatest(),
     );
   }
 

@@ -3,7 +3,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of, Subject, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Account } from '../../../core/models/account.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
@@ -322,8 +322,14 @@ describe('AccountComponent', () => {
       expect(el.querySelector('vsp-header .header-data')?.textContent?.trim()).not.toBe(
         'Inscription',
       );
-      await expect(firstValueFrom(fixture.componentInstance.update())).rejects.toBe(failure);
+      expect(handleError).toHaveBeenCalledTimes(1);
+      // a pull that fails again is reported once more, and ends without an account
+      const pull = { next: vi.fn(), complete: vi.fn() };
+      fixture.componentInstance.update().subscribe(pull);
       await stable();
+      expect(pull.next).not.toHaveBeenCalled();
+      expect(pull.complete).toHaveBeenCalledOnce();
+      expect(handleError).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
-import { Observable, Subject, map, merge, startWith, take, tap } from 'rxjs';
+import { Observable, ignoreElements, map, merge, take, tap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { emailRule } from '../../../core/forms/email-rule';
 import { Account } from '../../../core/models/account.model';
@@ -30,7 +30,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { AccountManagementService } from './account-management.service';
-import { shared } from '../../../core/rx/share-latest';
+import { LatestLoad } from '../../../core/rx/latest-load';
 
 /** What the form holds: no value before anything is written, text once the user has typed. */
 type Field = string | null | undefined;
@@ -72,15 +72,6 @@ function parseDay(text: Field): dayjs.Dayjs | null {
   if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
   const day = dayjs(text);
   return day.isValid() && day.format(DATE_FORMAT) === text ? day : null;
-}
-
-interface AccountView {
-  account$: Observable<Account>;
-  loading$: Observable<boolean>;
-  message$: Observable<AccountMessage>;
-  showModal$: Observable<boolean>;
-  /** The server's lines on the latest refused save ([] when it said nothing), null otherwise. */
-  saveError$: Observable<string[] | null>;
 }
 
 /** Sign-up for a new customer, profile and sign-out for an existing one. */
@@ -129,58 +120,48 @@ export class AccountComponent {
   private held: AccountFormValue | null = null;
   /** The content of the save on its way, held again should the server refuse it. */
   private sent: AccountFormValue | null = null;
-  private readonly saving = new Subject<void>();
   /** The account that arrived last, into which a save copies the held content. */
   private current: Account | null = null;
-  private readonly closed = new Subject<void>();
 
-  /** The streams the template reads; replaced at each start. */
-  protected readonly view = signal<AccountView | null>(null);
+  protected readonly message = signal<AccountMessage | null>(null);
+  protected readonly showModal = signal(false);
+  /** The lines of the latest refusal; a new save or an accepted one clears them. */
+  protected readonly saveError = signal<string[] | null>(null);
 
-  readonly update = (): Observable<Account> => this.init();
-
-  constructor() {
-    this.init();
-  }
-
-  /** Builds the screen's streams afresh and returns the accounts; the first ends a refresh. */
-  init(): Observable<Account> {
-    const account$ = shared(
+  /**
+   * The account read, then every saved account; a pull reads it again. The messages and the
+   * refusals of the saves follow the load on show.
+   */
+  private readonly loads = new LatestLoad(() =>
+    merge(
       this.management.getAccount().pipe(tap((account) => this.arrived(account))),
-    );
-    const message$ = shared(
       merge(
         this.management.accountUpdate$.pipe(map(() => UPDATED)),
         this.management.accountCreate$.pipe(map(() => CREATED)),
+      ).pipe(
+        tap((message) => {
+          this.message.set(message);
+          this.showModal.set(true);
+        }),
+        ignoreElements(),
       ),
-    );
-    this.view.set({
-      account$,
-      loading$: shared(
-        account$.pipe(
-          map(() => false),
-          startWith(true),
-        ),
+      this.management.saveFailure$.pipe(
+        tap((error) => {
+          this.refused();
+          this.saveError.set(serverMessageLines(error).filter((line) => line !== ''));
+        }),
+        ignoreElements(),
       ),
-      message$,
-      showModal$: shared(
-        merge(message$.pipe(map(() => true)), this.closed.pipe(map(() => false))).pipe(
-          startWith(false),
-        ),
-      ),
-      saveError$: shared(
-        merge(
-          this.management.saveFailure$.pipe(
-            tap(() => this.refused()),
-            map((error) => serverMessageLines(error).filter((line) => line !== '')),
-          ),
-          // a new save or an accepted one clears the lines
-          merge(this.saving, account$).pipe(map(() => null)),
-        ).pipe(startWith<string[] | null>(null)),
-      ),
-    });
-    return account$;
-  }
+    ),
+  );
+  protected readonly account$ = this.loads.view$;
+  protected readonly loading = this.loads.loading;
+
+  /** A new read, which closes the message; its first account ends the refresh. */
+  readonly update = (): Observable<Account> => {
+    this.showModal.set(false);
+    return this.loads.reload();
+  };
 
   /** Fills the form from an existing account; the password fields take the password as read. */
   resetForm(account: Account): void {
@@ -235,12 +216,12 @@ export class AccountComponent {
     const account = this.resetAccount(this.held, this.current);
     this.sent = this.held;
     this.held = null;
-    this.saving.next();
+    this.saveError.set(null);
     this.management.saveAccount(account);
   }
 
   closeModal(message: AccountMessage | null): void {
-    this.closed.next();
+    this.showModal.set(false);
     if (!message?.created) return;
     this.settingsService
       .get()
@@ -265,6 +246,7 @@ export class AccountComponent {
     this.current = account;
     this.held = null;
     this.sent = null;
+    this.saveError.set(null);
   }
 
   /** The form keeps what was typed, so the same save can be pressed again. */

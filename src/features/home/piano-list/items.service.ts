@@ -22,6 +22,11 @@ import { DEVICE_LANGUAGE } from '../../../core/language/language';
 import { DashboardItem } from './dashboard-item';
 import { shareLatest } from '../../../core/rx/share-latest';
 
+/** A signed-in customer's account that could not be read: not the same as no account. */
+export const ACCOUNT_UNREAD = 'unread';
+/** The loyalty tile's account: the account, `null` without one, or `ACCOUNT_UNREAD`. */
+export type TileAccount = Account | null | typeof ACCOUNT_UNREAD;
+
 /** A tile before the list gives it its stripe shade and position flags. */
 type Tile = Omit<DashboardItem, 'cls'> & { own: string[] };
 
@@ -64,7 +69,7 @@ export class ItemsService {
   private readonly config$ = new ReplaySubject<ConfigSys>(1);
   private readonly planner$ = new ReplaySubject<Planner | null>(1);
   private readonly reviews$ = new ReplaySubject<Review[] | null>(1);
-  private readonly account$ = new ReplaySubject<Account | null>(1);
+  private readonly account$ = new ReplaySubject<TileAccount>(1);
   private readonly publication$ = new ReplaySubject<Publication | null>(1);
 
   set shop(shop: Shop | null | undefined) {
@@ -79,7 +84,7 @@ export class ItemsService {
   set reviews(reviews: Review[] | null | undefined) {
     this.reviews$.next(reviews ?? null);
   }
-  set account(account: Account | null | undefined) {
+  set account(account: TileAccount | undefined) {
     this.account$.next(account ?? null);
   }
   set publication(publication: Publication | null | undefined) {
@@ -150,6 +155,10 @@ export class ItemsService {
         if (!config.enableFid) {
           headline = this.t('Carte de fidélité');
           subtitle = this.t('Programme inactif.');
+        } else if (account === ACCOUNT_UNREAD) {
+          // the card without its points, rather than an invitation to a second account
+          headline = this.t('Carte de fidélité');
+          subtitle = this.t('Sur votre carte de fidélité');
         } else if (!account) {
           headline = this.t('Aucune carte de fidélité', 0);
           subtitle = this.t('Créer un compte, maintenant');

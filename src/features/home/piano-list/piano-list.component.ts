@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { EMPTY, Observable, catchError, combineLatest, map, startWith } from 'rxjs';
-import { Account } from '../../../core/models/account.model';
 import { ConfigSys } from '../../../core/models/config-sys.model';
 import { Planner } from '../../../core/models/planner.model';
 import { Publication } from '../../../core/models/publication.model';
@@ -12,7 +11,7 @@ import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.direc
 import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
 import { PianoItemComponent } from '../piano-item/piano-item.component';
 import { DashboardItem } from './dashboard-item';
-import { ItemsService } from './items.service';
+import { ItemsService, TileAccount } from './items.service';
 import { shareLatest } from '../../../core/rx/share-latest';
 
 const placeholder = (cls: string): DashboardItem => ({
@@ -56,7 +55,7 @@ export class PianoListComponent extends LoadingPage {
   @Input() set shop(value: Shop | null | undefined) {
     this.itemsService.shop = value;
   }
-  @Input() set account(value: Account | null | undefined) {
+  @Input() set account(value: TileAccount | undefined) {
     this.itemsService.account = value;
   }
   @Input() set reviews(value: Review[] | null | undefined) {

@@ -88,7 +88,9 @@ describe('PurchaseComponent', () => {
     async ({ mode, field, counter }) => {
       const screen = await open({ sys_fid: mode, point_fid: 1, money: '€' });
       await screen.readCard('1001');
-      expect(screen.page.querySelectorAll('.value-field, .count-field')).toHaveLength(field ? 1 : 0);
+      expect(screen.page.querySelectorAll('.value-field, .count-field')).toHaveLength(
+        field ? 1 : 0,
+      );
       if (field) expect(screen.page.querySelector(field)).not.toBeNull();
       if (counter)
         expect(screen.page.querySelector<HTMLButtonElement>(counter)!.disabled).toBe(true);

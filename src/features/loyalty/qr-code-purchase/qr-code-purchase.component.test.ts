@@ -67,4 +67,12 @@ describe('QrCodePurchaseComponent', () => {
     expect((screen.code().componentInstance as QrcodeComponent).data()).toBe('1001');
     screen.http.verify();
   });
+
+  it('leads to sign-in with the way back when the server no longer takes the token', async () => {
+    const screen = await open();
+    screen.http.expectOne(`${API}account?${Q}`).flush('no', { status: 401, statusText: 'No' });
+    await screen.fixture.whenStable();
+    expect(String(screen.navigate.mock.calls[0][0])).toBe('/login?redirectURL=%2F');
+    expect(screen.errorHandler.handleError).not.toHaveBeenCalled();
+  });
 });

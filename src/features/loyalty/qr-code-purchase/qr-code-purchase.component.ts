@@ -1,7 +1,7 @@
 import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, map, merge, take, tap } from 'rxjs';
+import { map, take, tap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { AccountService } from '../../../core/resources/account.service';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -12,7 +12,9 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { cardQrText } from '../card-qr-text';
-import { shareLatest } from '../../../core/rx/share-latest';
+import { knownAccount } from '../known-account';
+import { LatestLoad } from '../../../core/rx/latest-load';
+import { signInAgainOnExpiry } from '../sign-in-again';
 
 /** The customer's loyalty card as a QR code, for staff to scan when they credit a purchase. */
 @Component({
@@ -35,24 +37,22 @@ import { shareLatest } from '../../../core/rx/share-latest';
 export class QrCodePurchaseComponent {
   private readonly accountService = inject(AccountService);
   private readonly location = inject(Location);
-  private readonly reloaded = new Subject<Account>();
+  private readonly signInAgain = signInAgainOnExpiry<Account>();
 
-  /** One reply for the whole page; a pull replaces it. */
-  protected readonly card$ = merge(this.load(), this.reloaded).pipe(
-    map((account) => ({ account, qr: cardQrText(account) })),
-    shareLatest(),
+  /** One reply for the whole page; a pull replaces it and ends with its reply. */
+  private readonly loads = new LatestLoad(() =>
+    this.accountService.getOne().pipe(
+      take(1),
+      this.signInAgain,
+      tap(() => console.log('fetched')),
+      map((account) => ({ account, qr: cardQrText(knownAccount(account)) })),
+    ),
   );
+  protected readonly card$ = this.loads.view$;
 
-  protected readonly update = () => this.load().pipe(tap((account) => this.reloaded.next(account)));
+  protected readonly update = () => this.loads.reload();
 
   protected goBack(): void {
     this.location.back();
-  }
-
-  private load() {
-    return this.accountService.getOne().pipe(
-      take(1),
-      tap(() => console.log('fetched')),
-    );
   }
 }

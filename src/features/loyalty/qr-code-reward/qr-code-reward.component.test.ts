@@ -230,6 +230,24 @@ describe('QrCodeRewardComponent', () => {
   });
 
   it.each([
+    { name: 'a list', reply: [{ token: 'T1' }] },
+    { name: 'an empty list', reply: [] },
+    { name: 'a null token', reply: { id: 1, token: null, date_expire: START / 1000 + 60 } },
+  ])(
+    'a first begin answered with $name is one failure, and nothing is asked again',
+    async ({ reply }) => {
+      const screen = await open();
+      screen.reward();
+      await screen.settle();
+      screen.begins()[0].flush(reply);
+      await screen.settle(60_000);
+      expect(screen.errorHandler.handleError).toHaveBeenCalledTimes(1);
+      expect(screen.begins()).toHaveLength(0);
+      screen.http.verify();
+    },
+  );
+
+  it.each([
     { name: 'a cost', costPoints: 40, shows: '40 PTS' },
     { name: 'no cost', costPoints: undefined, shows: '0 PTS' },
   ])('a reward with $name shows $shows', async ({ costPoints, shows }) => {

@@ -2,20 +2,7 @@ import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  Observable,
-  combineLatest,
-  expand,
-  filter,
-  map,
-  retry,
-  startWith,
-  switchMap,
-  take,
-  throwError,
-  timer,
-} from 'rxjs';
+import { Observable, expand, map, retry, switchMap, take, throwError, timer } from 'rxjs';
 import { Reward } from '../../../core/models/reward.model';
 import { Transaction } from '../../../core/models/transaction.model';
 import { SettingsService } from '../../../core/platform/settings.service';
@@ -32,13 +19,11 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { RENEWAL_RETRIES, RENEWAL_RETRY_MS, renewalDelay } from './renewal-delay';
-import { shareLatest } from '../../../core/rx/share-latest';
+import { LatestLoad } from '../../../core/rx/latest-load';
 
 interface View {
-  load: number;
-  reward: Reward | null;
-  token: string | null;
-  loading: boolean;
+  reward: Reward;
+  token: string;
 }
 
 /**
@@ -71,22 +56,24 @@ export class QrCodeRewardComponent {
   private readonly transactionService = inject(TransactionService);
   private readonly location = inject(Location);
   private readonly rewardId = inject(ActivatedRoute).snapshot.paramMap.get('id');
-  private readonly loads = new BehaviorSubject(0);
 
-  /** Each load (the start, each pull) drops the previous one with its renewal timer. */
-  protected readonly view$: Observable<View> = this.loads.pipe(
-    switchMap((load) => {
-      const reward$ = this.rewardService.getOne({ id: this.rewardId }).pipe(take(1), shareLatest());
-      const token$ = reward$.pipe(
-        switchMap((reward) => this.transactions(reward)),
-        map((transaction) => transaction.token ?? null),
-      );
-      return combineLatest([reward$.pipe(startWith(null)), token$.pipe(startWith(null))]).pipe(
-        map(([reward, token]) => ({ load, reward, token, loading: !reward || !token })),
-      );
-    }),
-    shareLatest(),
+  /**
+   * The reward and the code of its current transaction. Each load (the start, each pull) drops
+   * the previous one with its renewal timer, and shows the placeholders until its first code.
+   */
+  private readonly loads = new LatestLoad<View | null>(
+    () =>
+      this.rewardService.getOne({ id: this.rewardId }).pipe(
+        take(1),
+        switchMap((reward) =>
+          this.transactions(reward).pipe(
+            map((transaction) => ({ reward, token: transaction.token as string })),
+          ),
+        ),
+      ),
+    { placeholder: () => null },
   );
+  protected readonly view$ = this.loads.view$;
 
   protected readonly favoriteShop$ = inject(SettingsService)
     .get()
@@ -94,15 +81,8 @@ export class QrCodeRewardComponent {
 
   protected readonly thanksOpen = signal(false);
 
-  /** Loads again; ends when the new reward and its first token are both there. */
-  protected readonly update = () => {
-    const load = this.loads.value + 1;
-    this.loads.next(load);
-    return this.view$.pipe(
-      filter((view) => view.load === load && !view.loading),
-      take(1),
-    );
-  };
+  /** Loads again; ends when the new reward and its first code are both there. */
+  protected readonly update = () => this.loads.reload();
 
   protected goBack(): void {
     this.location.back();

@@ -12,6 +12,7 @@ import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-b
 import { AccountService } from '../../../core/resources/account.service';
 import { RewardService } from '../../../core/resources/reward.service';
 import { installTranslations } from '../../../i18n/install-translations';
+import { TOKEN_EXPIRED } from '../../../core/rest/auth.service';
 import { UnknownAccountError } from '../known-account';
 import { pointsMissing, rewardsOnOffer, RewardsComponent } from './rewards.component';
 
@@ -209,18 +210,30 @@ describe('RewardsComponent', () => {
   it.each([
     { name: 'without an id', reply: new Account({ email: 'x@y.z', points: 4 }) },
     { name: 'with a text id', reply: new Account({ id: '7' as unknown as number, points: 4 }) },
-  ])('fails the read and the refresh for a reply $name', async ({ reply }) => {
+  ])('fails the read and the refresh for a reply $name, reporting each once', async ({ reply }) => {
     const { fixture, rewards, accounts, stable, handleError } = await render();
     accounts.answer(reply);
     rewards.answer([reward(1, 10)]);
     await stable();
-    expect(handleError).toHaveBeenCalledWith(expect.any(UnknownAccountError));
+    expect(handleError.mock.calls).toEqual([[expect.any(UnknownAccountError)]]);
 
-    const done = firstValueFrom(fixture.componentInstance.update());
+    const pull = { next: vi.fn(), complete: vi.fn() };
+    fixture.componentInstance.update().subscribe(pull);
     await stable();
     accounts.answer(reply);
     rewards.answer([reward(1, 10)]);
-    await expect(done).rejects.toBeInstanceOf(UnknownAccountError);
+    expect(pull.next).not.toHaveBeenCalled();
+    expect(pull.complete).toHaveBeenCalledOnce();
+    expect(handleError).toHaveBeenCalledTimes(2);
+  });
+
+  it('leads to sign-in with the way back when the server no longer takes the token', async () => {
+    const { accounts, rewards, stable, navigate, handleError } = await render();
+    rewards.answer([reward(1, 10)]);
+    accounts.calls[0].reply.error(TOKEN_EXPIRED);
+    await stable();
+    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams: { redirectURL: '/' } });
+    expect(handleError).not.toHaveBeenCalled();
   });
 
   it('opens a reward, asks for one, shows the card, and ignores placeholder cards', async () => {
@@ -270,7 +283,6 @@ describe('RewardsComponent', () => {
 
     accounts.answer(new Account({ id: 7, points: 80 }));
     rewards.answer([reward(1, 50)]);
-    const [account] = await done;
-    expect(account.points).toBe(80);
+    expect((await done).account?.points).toBe(80);
   });
 });

@@ -1,8 +1,8 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, map, merge, of, startWith, switchMap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -23,7 +23,8 @@ import { CardRewardComponent } from '../card-reward/card-reward.component';
 import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { knownAccount } from '../known-account';
 import { inSteps } from '../../../core/rx/in-steps';
-import { shared } from '../../../core/rx/share-latest';
+import { LatestLoad } from '../../../core/rx/latest-load';
+import { signInAgainOnExpiry } from '../sign-in-again';
 
 /** An entry of the list: a reward, or null for a placeholder card while the list loads. */
 export type RewardEntry = Reward | null;
@@ -57,14 +58,10 @@ export function pointsMissing(account: Account, sorted: Reward[]): number {
 }
 
 /** The streams of one load; a refresh builds them all anew. */
+/** What the screen shows: each read as it comes, null until it has. */
 interface RewardsView {
-  rewards$: Observable<RewardEntry[]>;
-  /** The cards drawn so far: a long list is drawn a part at a time. */
-  drawn$: Observable<RewardEntry[]>;
-  account$: Observable<Account>;
-  remainingPoints$: Observable<number>;
-  loading$: Observable<boolean>;
-  pair$: Observable<[Account, Reward[]]>;
+  account: Account | null;
+  rewards: Reward[] | null;
 }
 
 /** The loyalty card: the customer's points, what the cheapest reward still needs, and the rewards on offer. */
@@ -109,21 +106,44 @@ export class RewardsComponent {
     other: 'Accumulez encore {{points}} points avant de pouvoir obtenir une récompense.',
   };
 
-  readonly shopID$: Observable<string | null> = shared(
-    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))),
+  readonly shopID$: Observable<string | null> = inject(ActivatedRoute).paramMap.pipe(
+    map((params) => params.get('id')),
   );
 
-  /** The streams the template reads; replaced at each load. */
-  protected readonly view = signal<RewardsView>(this.build());
+  private readonly signInAgain = signInAgainOnExpiry<Account>();
 
-  /** Rebuilds every stream; the pair gives its first value once the account and the list are both there. */
-  load(): Observable<[Account, Reward[]]> {
-    const view = this.build();
-    this.view.set(view);
-    return view.pair$;
+  /** The account and the rewards as they come; the load is done once both are there. */
+  private readonly loads = new LatestLoad<RewardsView>(
+    () =>
+      combineLatest({
+        // a reply that names no account fails the read, and with it the refresh
+        account: this.accountService
+          .getOne()
+          .pipe(this.signInAgain, map(knownAccount), startWith(null)),
+        rewards: this.shopID$.pipe(
+          // a new shop drops the reply still awaited for the previous one
+          switchMap((id) => this.rewardService.getForShop(Number(id))),
+          map(rewardsOnOffer),
+          startWith(null),
+        ),
+      }),
+    { ready: (view) => view.account !== null && view.rewards !== null },
+  );
+  protected readonly view$ = this.loads.view$;
+  protected readonly loading = this.loads.loading;
+  /** The cards: placeholders until the list is there. */
+  protected readonly rewards$: Observable<RewardEntry[]> = this.view$.pipe(
+    map((view) => view.rewards ?? PLACEHOLDERS),
+    distinctUntilChanged(),
+  );
+  /** The cards drawn so far: a long list is drawn a part at a time. */
+  protected readonly drawn$ = this.rewards$.pipe(inSteps());
+
+  readonly update = (): Observable<RewardsView> => this.loads.reload();
+
+  protected pointsToGo(view: RewardsView): number | null {
+    return view.account && view.rewards ? pointsMissing(view.account, view.rewards) : null;
   }
-
-  readonly update = (): Observable<[Account, Reward[]]> => this.load();
 
   setCurrent(entry: RewardEntry): void {
     if (!entry) return;
@@ -146,32 +166,5 @@ export class RewardsComponent {
 
   trackByIndex(index: number): number {
     return index;
-  }
-
-  private build(): RewardsView {
-    const sorted$ = shared(
-      this.shopID$.pipe(
-        // a new shop drops the reply still awaited for the previous one
-        switchMap((id) => this.rewardService.getForShop(Number(id))),
-        map(rewardsOnOffer),
-      ),
-    );
-    // a reply that names no account fails the read, and with it the refresh
-    const account$ = shared(this.accountService.getOne().pipe(map(knownAccount)));
-    const both$ = shared(combineLatest([account$, sorted$]));
-    const rewards$ = shared(merge(of(PLACEHOLDERS), sorted$));
-    return {
-      rewards$,
-      drawn$: rewards$.pipe(inSteps()),
-      account$,
-      remainingPoints$: shared(both$.pipe(map(([account, list]) => pointsMissing(account, list)))),
-      loading$: shared(
-        both$.pipe(
-          map(() => false),
-          startWith(true),
-        ),
-      ),
-      pair$: both$,
-    };
   }
 }

@@ -3,7 +3,8 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Subject, throwError } from 'rxjs';
+import { TOKEN_EXPIRED } from '../../../core/rest/auth.service';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-bridges.fake';
@@ -156,17 +157,30 @@ describe('SingleRewardComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/shops', 12, 'qrcodereward']);
   });
 
-  it('fails the read and the refresh for a reply that names no account', async () => {
+  it('fails the read and the refresh for a reply that names no account, reporting each once', async () => {
     const { fixture, answer, handleError } = await render();
     await answer(reward({ costPoints: 0 }), new Account({ points: 3 }));
-    expect(handleError).toHaveBeenCalledWith(expect.any(UnknownAccountError));
+    expect(handleError.mock.calls).toEqual([[expect.any(UnknownAccountError)]]);
 
-    const failed = expect(
-      firstValueFrom(fixture.componentInstance.update()),
-    ).rejects.toBeInstanceOf(UnknownAccountError);
+    const pull = { next: vi.fn(), complete: vi.fn() };
+    fixture.componentInstance.update().subscribe(pull);
     await fixture.whenStable();
     await answer(reward(), new Account({ points: 3 }));
-    await failed;
+    expect(pull.next).not.toHaveBeenCalled();
+    expect(pull.complete).toHaveBeenCalledOnce();
+    expect(handleError).toHaveBeenCalledTimes(2);
+  });
+
+  it('leads to sign-in with the way back when the server no longer takes the token', async () => {
+    const { fixture, navigate, handleError } = await render();
+    const accountReads = TestBed.inject(AccountService).getOne as unknown as ReturnType<
+      typeof vi.fn
+    >;
+    accountReads.mockReturnValueOnce(throwError(() => TOKEN_EXPIRED));
+    fixture.componentInstance.update().subscribe();
+    await fixture.whenStable();
+    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams: { redirectURL: '/' } });
+    expect(handleError).not.toHaveBeenCalled();
   });
 
   it('refreshes: modal closed, both read again, done when all three are there', async () => {
@@ -178,7 +192,7 @@ describe('SingleRewardComponent', () => {
     expect(modalOpen()).toBe(false);
     expect([getOne.mock.calls.length, getAccount.mock.calls.length]).toEqual([2, 2]);
     await answer(reward({ name: 'Neuf' }), new Account({ id: 1, points: 500 }));
-    expect((await done)[0].name).toBe('Neuf');
+    expect((await done).reward?.name).toBe('Neuf');
   });
 
   it('goes back one step with the back button', async () => {

@@ -2,7 +2,7 @@ import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, combineLatest, map, merge, startWith, switchMap } from 'rxjs';
+import { Observable, combineLatest, map, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -20,18 +20,13 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { TextComponent } from '../../../widgets/text/text.component';
 import { knownAccount } from '../known-account';
 import { OfferDatePipe } from '../offer-date.pipe';
-import { shared } from '../../../core/rx/share-latest';
+import { LatestLoad } from '../../../core/rx/latest-load';
+import { signInAgainOnExpiry } from '../sign-in-again';
 
-type Triple = [Reward, string | undefined, Account];
-
-/** The streams of one load; a refresh builds them all anew. */
+/** What the screen shows: each read as it comes, null until it has. */
 interface SingleRewardView {
-  reward$: Observable<Reward>;
-  photoURL$: Observable<string | undefined>;
-  account$: Observable<Account>;
-  loading$: Observable<boolean>;
-  showModal$: Observable<boolean>;
-  triple$: Observable<Triple>;
+  reward: Reward | null;
+  account: Account | null;
 }
 
 /** One reward in full; with enough points the customer asks for it after a confirmation. */
@@ -66,69 +61,47 @@ export class SingleRewardComponent {
     map((params) => params.get('id')),
   );
 
-  readonly openModalEvent$ = new Subject<void>();
-  readonly closeModalEvent$ = new Subject<void>();
+  private readonly signInAgain = signInAgainOnExpiry<Account>();
 
-  /** The streams the template reads; replaced at each load. */
-  protected readonly view = signal<SingleRewardView>(this.build());
+  /** The reward and the account as they come; the load is done once both are there. */
+  private readonly loads = new LatestLoad<SingleRewardView>(
+    () =>
+      combineLatest({
+        // a new id drops the reply still awaited for the previous one
+        reward: this.rewardId$.pipe(
+          switchMap((id) => this.rewardService.getOne({ id })),
+          startWith(null),
+        ),
+        // a reply that names no account fails the read, and with it the refresh
+        account: this.accountService
+          .getOne()
+          .pipe(this.signInAgain, map(knownAccount), startWith(null)),
+      }),
+    { ready: (view) => view.reward !== null && view.account !== null },
+  );
+  protected readonly view$ = this.loads.view$;
+  protected readonly loading = this.loads.loading;
+  /** Taps before the data are there open nothing; a pull closes it. */
+  protected readonly showModal = signal(false);
 
-  /** Rebuilds every stream; the triple gives its first value once reward, photo and account are there. */
-  load(): Observable<Triple> {
-    const view = this.build();
-    this.view.set(view);
-    return view.triple$;
-  }
-
-  readonly update = (): Observable<Triple> => this.load();
+  readonly update = (): Observable<SingleRewardView> => {
+    this.showModal.set(false);
+    return this.loads.reload();
+  };
 
   goBack(): void {
     this.location.back();
   }
 
   displayModal(): void {
-    this.openModalEvent$.next();
+    if (!this.loading()) this.showModal.set(true);
   }
 
   closeModal(): void {
-    this.closeModalEvent$.next();
+    this.showModal.set(false);
   }
 
   askReward(reward: Reward): void {
     void this.router.navigate(['/shops', reward.id, 'qrcodereward']);
-  }
-
-  private build(): SingleRewardView {
-    const reward$ = shared(
-      // a new id drops the reply still awaited for the previous one
-      this.rewardId$.pipe(switchMap((id) => this.rewardService.getOne({ id }))),
-    );
-    const photoURL$ = shared(reward$.pipe(map((reward) => reward.photos)));
-    // a reply that names no account fails the read, and with it the refresh
-    const account$ = shared(this.accountService.getOne().pipe(map(knownAccount)));
-    const triple$ = shared(combineLatest([reward$, photoURL$, account$]));
-    return {
-      reward$,
-      photoURL$,
-      account$,
-      triple$,
-      loading$: shared(
-        triple$.pipe(
-          map(() => false),
-          startWith(true),
-        ),
-      ),
-      // taps before the data are there are lost: the channels are followed only from then on
-      showModal$: shared(
-        triple$.pipe(
-          switchMap(() =>
-            merge(
-              this.openModalEvent$.pipe(map(() => true)),
-              this.closeModalEvent$.pipe(map(() => false)),
-            ),
-          ),
-          startWith(false),
-        ),
-      ),
-    };
   }
 }

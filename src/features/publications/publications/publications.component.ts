@@ -1,8 +1,8 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { delay, map, Observable, startWith, switchMap } from 'rxjs';
+import { delay, map, Observable, switchMap } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 import { PubService } from '../../../core/resources/pub.service';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
@@ -10,7 +10,6 @@ import { CardComponent } from '../../../widgets/card/card.component';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { IntroComponent } from '../../../widgets/intro/intro.component';
-import { LoadingPage } from '../../../widgets/loading-page/loading-page';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.directive';
 import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
@@ -19,20 +18,12 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { PublicationPreviewComponent } from '../publication-preview/publication-preview.component';
 import { inSteps } from '../../../core/rx/in-steps';
-import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
-import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
+import { LatestLoad } from '../../../core/rx/latest-load';
 import { MotionDirective } from '../../../widgets/motion/motion.directive';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
-
-interface Streams {
-  publications$: Observable<Publication[]>;
-  /** The cards drawn so far: a long list is drawn a part at a time. */
-  drawn$: Observable<Publication[]>;
-  publicationsCount$: Observable<number>;
-}
 
 /** The shop's publications, one card each in the server's order; a tap opens one in full. */
 @Component({
@@ -58,11 +49,10 @@ interface Streams {
   styleUrl: './publications.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PublicationsComponent extends LoadingPage {
+export class PublicationsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly pubService = inject(PubService);
   private readonly menu = inject(SideMenuService);
-  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
@@ -70,18 +60,27 @@ export class PublicationsComponent extends LoadingPage {
     '=1': 'onePublication',
     other: 'manyPublications',
   };
-  protected readonly streams = signal<Streams>(this.streamsOf(this.reply()));
+  /**
+   * The shop's list, 500 ms after its reply; each load (the start, a pull) shows the placeholder
+   * cards until then, and a pull ends with it.
+   */
+  private readonly loads = new LatestLoad(
+    () =>
+      this.route.paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) => this.pubService.getForShop(id)),
+        delay(500),
+      ),
+    { placeholder: placeholders },
+  );
+  protected readonly publications$ = this.loads.view$;
+  /** The cards drawn so far: a long list is drawn a part at a time. */
+  protected readonly drawn$ = this.publications$.pipe(inSteps());
+  protected readonly loading = this.loads.loading;
   protected readonly currentPub = signal<Publication | undefined>(undefined);
   protected readonly openModal = signal(false);
 
-  readonly update = (): Observable<Publication[]> => this.load();
-
-  /** Reloads: the list falls back to its placeholders until the new reply (and its 500 ms) is in. */
-  load(): Observable<Publication[]> {
-    const reply = this.reply();
-    this.streams.set(this.streamsOf(reply));
-    return reply.result$.pipe(delay(500));
-  }
+  readonly update = (): Observable<Publication[]> => this.loads.reload();
 
   protected setCurrent(pub: Publication): void {
     this.currentPub.set(pub);
@@ -90,25 +89,5 @@ export class PublicationsComponent extends LoadingPage {
 
   protected showMenu(): void {
     this.menu.show();
-  }
-
-  /** One shared request per load, its failure reported once. */
-  private reply(): SharedLoad<Publication[]> {
-    const request$ = this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.pubService.getForShop(id)),
-    );
-    return sharedLoad(request$, this.errorHandler);
-  }
-
-  /** Every watcher gets the reply 500 ms after it is there. */
-  private streamsOf(reply: SharedLoad<Publication[]>): Streams {
-    const reply$ = reply.view$.pipe(delay(500));
-    const publications$ = reply$.pipe(startWith(placeholders()), shareLatest());
-    return {
-      publications$,
-      drawn$: publications$.pipe(inSteps()),
-      publicationsCount$: reply$.pipe(map((list) => list.length)),
-    };
   }
 }

@@ -1,9 +1,8 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Review } from '../../../core/models/review.model';
 import { registerPage } from '../../../core/platform/register-page';
@@ -52,19 +51,13 @@ export class ReviewsComponent {
     '=1': 'oneReviews',
     other: 'manyReviews',
   };
-  protected readonly reviews = signal<Review[]>([]);
+  /** The list on show; a pull replaces its load, abandoning its request if still waiting. */
+  private readonly loads = new LatestLoad(() => this.reviewsService.getMany({}));
+  protected readonly reviews = computed<Review[]>(() => this.loads.view() ?? []);
   /** The entries drawn so far: a long list reaches the view a part at a time. */
-  protected readonly drawn$ = toObservable(this.reviews).pipe(inSteps());
-
-  /** The load on show; a pull replaces it, abandoning its request if still waiting. */
-  private readonly loads = new LatestLoad(() => this.load());
+  protected readonly drawn$ = this.loads.view$.pipe(inSteps());
 
   readonly update = (): Observable<Review[]> => this.loads.reload();
-
-  /** One GET of the list; each reply replaces the list shown. */
-  load(): Observable<Review[]> {
-    return this.reviewsService.getMany({}).pipe(tap((list) => this.reviews.set(list)));
-  }
 
   showMenu(): void {
     this.menu.show();

@@ -28,7 +28,7 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { StarInputComponent } from '../../../widgets/star-input/star-input.component';
 import { reviewEmail } from './review-email.validator';
-import { shareLatest } from '../../../core/rx/share-latest';
+import { LatestLoad } from '../../../core/rx/latest-load';
 
 type ReviewFormValue = WriteReviewsComponent['form']['value'];
 
@@ -66,18 +66,22 @@ export class WriteReviewsComponent {
     acceptCGU: new FormControl<boolean | null>(false, Validators.requiredTrue),
   });
 
-  /** The criteria's labels; each adds a required grade, and one request serves every reader. */
-  readonly criterions$: Observable<string[]> = this.reviewsService.getCriterias().pipe(
-    tap((labels) =>
-      labels.forEach((label) =>
-        this.form.controls.grade.addControl(
-          label,
-          new FormControl<number | null>(null, Validators.required),
+  /** The criteria's labels; each adds a required grade. Read once: a pull asks for nothing. */
+  private readonly criteria = new LatestLoad(() =>
+    this.reviewsService
+      .getCriterias()
+      .pipe(
+        tap((labels) =>
+          labels.forEach((label) =>
+            this.form.controls.grade.addControl(
+              label,
+              new FormControl<number | null>(null, Validators.required),
+            ),
+          ),
         ),
       ),
-    ),
-    shareLatest(),
   );
+  readonly criterions$: Observable<string[]> = this.criteria.view$;
 
   readonly formValues: Observable<ReviewFormValue> = this.form.valueChanges.pipe(shareReplay(1));
 

@@ -2,7 +2,7 @@ import { AsyncPipe, I18nPluralPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, combineLatest, filter, map, merge, startWith, tap } from 'rxjs';
+import { Observable, combineLatest, ignoreElements, map, merge, tap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { Shop } from '../../../core/models/shop.model';
 import { ButtonComponent } from '../../../widgets/button/button.component';
@@ -13,16 +13,15 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SingleAddressComponent } from '../../../widgets/single-address/single-address.component';
 import { AddressService } from './address.service';
-import { shareLatest } from '../../../core/rx/share-latest';
+import { LatestLoad } from '../../../core/rx/latest-load';
 
 /** The rows shown while the list loads. */
 const LOADING_ROWS: (Shop | null)[] = [null, null, null, null];
 
+/** The list and the selection of a load. */
 interface AddressView {
-  shops$: Observable<(Shop | null)[]>;
-  selectedShop$: Observable<Shop | null>;
-  showValidate$: Observable<boolean>;
-  loading$: Observable<boolean>;
+  shops: (Shop | null)[];
+  selected: Shop | null;
 }
 
 /** Every shop of the business; the chosen one becomes the favourite when the user confirms. */
@@ -58,50 +57,41 @@ export class AddressComponent {
     other: 'addressSub',
   };
 
-  /** The streams of the current load, replaced by each refresh. */
-  protected readonly view = signal<AddressView | null>(null);
-  private readonly _closeModal$ = new Subject<void>();
   private saved = false;
+  /** The overlay that confirms a save; each load starts it closed. */
+  protected readonly showValidate = signal(false);
 
-  readonly update = () => this.load();
-
-  constructor() {
-    this.load();
-  }
+  /**
+   * The list and the selection; each load (the start, a pull) builds the service's streams anew,
+   * so an unsaved tap is forgotten, and shows the placeholder rows until the list is in.
+   */
+  private readonly loads = new LatestLoad<AddressView>(
+    () => {
+      this.addressService.load();
+      this.saved = false;
+      this.setValidate(false);
+      return merge(
+        combineLatest({
+          shops: this.addressService.shops$,
+          selected: this.addressService.shopSelection$,
+        }),
+        this.addressService.favoriteSaved$.pipe(
+          tap(() => {
+            this.saved = true;
+            console.debug('saved click !');
+            this.setValidate(true);
+          }),
+          ignoreElements(),
+        ),
+      );
+    },
+    { placeholder: () => ({ shops: LOADING_ROWS, selected: null }) },
+  );
+  protected readonly view$ = this.loads.view$;
+  protected readonly loading = this.loads.loading;
 
   /** Loads the list again; gives false once the list, the selection and the overlay state are in. */
-  load(): Observable<boolean> {
-    this.addressService.load();
-    this.saved = false;
-    const shops$ = this.addressService.shops$;
-    const selectedShop$ = this.addressService.shopSelection$;
-    const showValidate$ = merge(
-      this.addressService.favoriteSaved$.pipe(
-        tap(() => {
-          this.saved = true;
-          console.debug('saved click !');
-        }),
-        map(() => true),
-      ),
-      this._closeModal$.pipe(map(() => false)),
-    ).pipe(
-      startWith(false),
-      tap((open) => console.debug('show Modal: ' + open)),
-      shareLatest(),
-    );
-    const loading$ = combineLatest([shops$, selectedShop$, showValidate$]).pipe(
-      map(() => false),
-      startWith(true),
-      shareLatest(),
-    );
-    this.view.set({
-      shops$: shops$.pipe(startWith(LOADING_ROWS)),
-      selectedShop$,
-      showValidate$,
-      loading$,
-    });
-    return loading$.pipe(filter((loading) => !loading));
-  }
+  readonly update = (): Observable<boolean> => this.loads.reload().pipe(map(() => false));
 
   /** A row reports true at every tap: the tapped entry becomes the selection. */
   protected select(entry: Shop | null): void {
@@ -114,7 +104,7 @@ export class AddressComponent {
 
   onOpenChange(open: boolean | null | undefined): void {
     if (open) return;
-    this._closeModal$.next();
+    this.setValidate(false);
     if (this.saved) void this.router.navigateByUrl('/');
   }
 
@@ -124,5 +114,11 @@ export class AddressComponent {
 
   goBack(): void {
     this.location.back();
+  }
+
+  /** Every state of the overlay goes to the console's debug level. */
+  private setValidate(open: boolean): void {
+    this.showValidate.set(open);
+    console.debug('show Modal: ' + open);
   }
 }

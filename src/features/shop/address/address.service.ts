@@ -15,7 +15,7 @@ import { Shop } from '../../../core/models/shop.model';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { ShopService } from '../../../core/resources/shop.service';
-import { shared } from '../../../core/rx/share-latest';
+import { shareLatest } from '../../../core/rx/share-latest';
 
 /** A number and a text holding that number are the same id; other values only when identical. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -43,8 +43,8 @@ export class AddressService {
 
   /** Builds the streams anew; the list request goes out with the first reader. */
   load(): void {
-    this.cfg$ = shared(this.configService.get());
-    this.shops$ = shared(this.shop.getMany());
+    this.cfg$ = this.configService.get().pipe(shareLatest());
+    this.shops$ = this.shop.getMany().pipe(shareLatest());
     const preselection$ = combineLatest([this.cfg$, this.shops$]).pipe(
       map(([settings, shops]) => {
         const favorite = settings.favoriteShop;
@@ -52,7 +52,7 @@ export class AddressService {
         return shops.find((shop) => sameId(shop.id, favorite)) ?? null;
       }),
     );
-    this.shopSelection$ = shared(merge(preselection$, this._shopSelection$));
+    this.shopSelection$ = merge(preselection$, this._shopSelection$).pipe(shareLatest());
     this.favoriteSaved$ = this._saveSelection$.pipe(
       withLatestFrom(this.shopSelection$, this.cfg$),
       filter((pair): pair is [void, Shop, Settings] => !!pair[1]),

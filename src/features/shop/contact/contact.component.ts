@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, Observable, startWith, switchMap } from 'rxjs';
+import { map, Observable, switchMap } from 'rxjs';
 import { Shop } from '../../../core/models/shop.model';
 import { ShopService } from '../../../core/resources/shop.service';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
@@ -13,17 +13,9 @@ import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
-import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
-import { sharedLoad } from '../../../core/rx/shared-load';
+import { LatestLoad } from '../../../core/rx/latest-load';
 import { MotionDirective } from '../../../widgets/motion/motion.directive';
-
-interface Streams {
-  shop$: Observable<Shop>;
-  loading$: Observable<boolean>;
-  /** The load's record for the one who asked for it; it fails with the load. */
-  result$: Observable<Shop>;
-}
 
 /** The social networks, in the order their links show. */
 const NETWORKS = [
@@ -55,20 +47,20 @@ export class ContactComponent {
   private readonly shopService = inject(ShopService);
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(SideMenuService);
-  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   protected readonly networks = NETWORKS;
-  protected readonly streams = signal<Streams>(this.streamsOf());
+  /** The shop record; placeholders while a load (the start, a pull) waits for it. */
+  private readonly loads = new LatestLoad(() =>
+    this.route.paramMap.pipe(
+      map((params) => params.get('id') ?? ''),
+      switchMap((id) => this.shopService.getOne({ id })),
+    ),
+  );
+  protected readonly shop$ = this.loads.view$;
+  protected readonly loading = this.loads.loading;
 
-  readonly update = (): Observable<Shop> => this.load();
-
-  /** Starts over: placeholders until the shop record has come; the request leaves with the first reader. */
-  load(): Observable<Shop> {
-    const streams = this.streamsOf();
-    this.streams.set(streams);
-    return streams.result$;
-  }
+  readonly update = (): Observable<Shop> => this.loads.reload();
 
   protected showMenu(): void {
     this.menu.show();
@@ -81,21 +73,5 @@ export class ContactComponent {
 
   protected hasNetwork(shop: Shop): boolean {
     return NETWORKS.some((network) => this.isSet(shop[network.field]));
-  }
-
-  private streamsOf(): Streams {
-    const shop = sharedLoad(
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
-        switchMap((id) => this.shopService.getOne({ id })),
-      ),
-      this.errorHandler,
-    );
-    const loading$ = shop.view$.pipe(
-      map(() => false),
-      startWith(true),
-      shareLatest(),
-    );
-    return { shop$: shop.view$, loading$, result$: shop.result$ };
   }
 }

@@ -1,21 +1,13 @@
 import { AsyncPipe, I18nPluralPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, map, Observable, startWith, Subscription, switchMap, tap } from 'rxjs';
+import { debounceTime, map, Observable, switchMap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { ImgComponent } from '../../../widgets/img/img.component';
 import { IntroComponent } from '../../../widgets/intro/intro.component';
-import { LoadingPage } from '../../../widgets/loading-page/loading-page';
 import { ModalComponent } from '../../../widgets/modal/modal.component';
 import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.directive';
 import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
@@ -24,18 +16,13 @@ import { NavbuttonComponent } from '../../../widgets/navbutton/navbutton.compone
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
-import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
+import { LatestLoad } from '../../../core/rx/latest-load';
 
 /** Three rows of placeholder tiles, shaded as the first six photos will be. */
 const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
 
 /** How long a list of rows waits before it shows. */
 const HOLD_MS = 5000;
-
-interface Streams {
-  gallery$: Observable<GalleryPhoto[][]>;
-  imageCount$: Observable<number>;
-}
 
 /** A shop's photos, two per row; a tapped photo opens full size. */
 @Component({
@@ -59,11 +46,10 @@ interface Streams {
   styleUrl: './gallery.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GalleryComponent extends LoadingPage {
+export class GalleryComponent {
   private readonly menu = inject(SideMenuService);
   private readonly route = inject(ActivatedRoute);
   private readonly gallerySvc = inject(GalleryService);
-  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   protected readonly subTitleMapping = {
@@ -73,43 +59,24 @@ export class GalleryComponent extends LoadingPage {
   };
   protected readonly showPhoto = signal(false);
   protected readonly currentPhoto = signal<string | undefined>(undefined);
-  protected readonly streams = signal<Streams>({
-    gallery$: new Observable(),
-    imageCount$: new Observable(),
-  });
-
-  readonly update = (): Observable<GalleryPhoto[][]> => this.load();
-
-  private readonly sub: Subscription;
-
-  constructor() {
-    super();
-    // Keeps the first load's rows stream alive while the screen is open; the load reports its failure.
-    this.sub = this.start().view$.subscribe();
-    inject(DestroyRef).onDestroy(() => this.sub.unsubscribe());
-  }
-
-  load(): Observable<GalleryPhoto[][]> {
-    return this.start().result$;
-  }
-
-  /** A new load, which the view follows: the placeholders until its rows have been held back. */
-  private start(): SharedLoad<GalleryPhoto[][]> {
-    this.setLoading(true);
-    const rows = sharedLoad(
+  /** The rows of photos, held back before they show; each load shows the placeholders till then. */
+  private readonly loads = new LatestLoad(
+    () =>
       this.route.paramMap.pipe(
         map((params) => params.get('id') ?? ''),
         switchMap((id) => this.gallerySvc.getRows(id)),
         debounceTime(HOLD_MS),
-        tap(() => this.setLoading(false)),
       ),
-      this.errorHandler,
-    );
-    this.streams.set({
-      gallery$: rows.view$.pipe(startWith(DEFAULTS)),
-      imageCount$: rows.view$.pipe(map((list) => list.reduce((sum, row) => sum + row.length, 0))),
-    });
-    return rows;
+    { placeholder: () => DEFAULTS },
+  );
+  protected readonly rows$ = this.loads.view$;
+  protected readonly loading = this.loads.loading;
+
+  /** A new load; ends once its rows have been held back and shown. */
+  readonly update = (): Observable<GalleryPhoto[][]> => this.loads.reload();
+
+  protected imageCount(rows: GalleryPhoto[][]): number {
+    return rows.reduce((sum, row) => sum + row.length, 0);
   }
 
   /** Placeholder tiles (no address) open nothing. */

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ErrorHandler,
   inject,
@@ -18,6 +19,7 @@ import { DeviceService } from '../../../core/platform/device.service';
 import { PageLocation } from '../../../core/platform/page-location';
 import { PlatformEventsService } from '../../../core/platform/platform-events.service';
 import { ShopService } from '../../../core/resources/shop.service';
+import { LatestLoad } from '../../../core/rx/latest-load';
 import { ButtonComponent } from '../../../widgets/button/button.component';
 import { IntroComponent } from '../../../widgets/intro/intro.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
@@ -61,8 +63,20 @@ export class LocalisationComponent {
   private readonly menu = inject(SideMenuService);
   private readonly route = inject(ActivatedRoute);
 
-  protected readonly shop = signal<Shop | undefined>(undefined);
-  protected readonly platform = signal<string | undefined>(undefined);
+  /** The shop and the phone's platform; the map screen has no pull, so one load. */
+  private readonly loads = new LatestLoad(() =>
+    this.route.paramMap.pipe(
+      switchMap((params) =>
+        combineLatest({
+          shop: this.shopService.getOne({ id: params.get('id') }),
+          platform: this.device.platform.pipe(take(1)),
+        }),
+      ),
+    ),
+  );
+  private readonly loaded = this.loads.view;
+  protected readonly shop = computed<Shop | undefined>(() => this.loaded()?.shop);
+  private readonly platform = computed(() => this.loaded()?.platform);
   private position?: GeoPosition;
   protected readonly showMap = signal(false);
   /** The map view's ready events. */
@@ -96,24 +110,9 @@ export class LocalisationComponent {
     );
   }
 
-  private shop$() {
-    return this.route.paramMap.pipe(
-      switchMap((params) =>
-        combineLatest([
-          this.shopService.getOne({ id: params.get('id') }),
-          this.device.platform.pipe(take(1)),
-        ]),
-      ),
-      tap(([shop, platform]) => {
-        this.shop.set(shop);
-        this.platform.set(platform);
-      }),
-    );
-  }
-
   // The map shows 500 ms after the last of the ready event, the shop and the map's ready event.
   private reveal$() {
-    return combineLatest([this.events.ready, this.shop$(), this.mapReady]).pipe(
+    return combineLatest([this.events.ready, this.loads.view$, this.mapReady]).pipe(
       switchMap(() => timer(REVEAL_MS)),
       tap(() => this.showMap.set(true)),
     );

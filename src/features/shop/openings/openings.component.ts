@@ -1,19 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  combineLatest,
-  defer,
-  map,
-  merge,
-  Observable,
-  of,
-  Subject,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { map, Observable, Subject, switchMap, take } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { OpeningDay } from '../../../core/time/opening-day';
 import { Week } from '../../../core/time/week';
@@ -21,7 +10,6 @@ import { CardComponent } from '../../../widgets/card/card.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { IconComponent } from '../../../widgets/icon/icon.component';
 import { IntroComponent } from '../../../widgets/intro/intro.component';
-import { LoadingPage } from '../../../widgets/loading-page/loading-page';
 import { StaggerItemDirective } from '../../../widgets/motion/stagger-item.directive';
 import { StaggerListDirective } from '../../../widgets/motion/stagger-list.directive';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
@@ -30,14 +18,8 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { OpeningsService } from './openings.service';
 import { skeletonWeek } from './skeleton-week';
-import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
-import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
-
-interface Streams {
-  openings$: Observable<Week>;
-  openToday$: Observable<boolean>;
-}
+import { LatestLoad } from '../../../core/rx/latest-load';
 
 /** A shop's week, Monday to Sunday, with today's day as a card that says whether it opens. */
 @Component({
@@ -60,58 +42,59 @@ interface Streams {
   styleUrl: './openings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OpeningsComponent extends LoadingPage {
+export class OpeningsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly openingsService = inject(OpeningsService);
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(SideMenuService);
-  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly icon = SHOP_HEADER_ICON;
   /** The done events of the list's entrance. */
   private readonly entrance = new Subject<Event>();
 
-  /** A fresh skeleton week for each reader, in the current language's week settings. */
-  protected readonly defaultWeek$: Observable<Week> = defer(() => {
+  /** A fresh skeleton week, in the current language's week settings. */
+  private skeleton(): Week {
     const texts = this.translate.instant(['firstDayOfWeek', 'timeFormat', 'Fermé']);
-    return of(
-      skeletonWeek({
-        weekStart: Number(texts['firstDayOfWeek']),
-        timeFormat: texts['timeFormat'],
-        closed: texts['Fermé'],
-      }),
-    );
-  });
+    return skeletonWeek({
+      weekStart: Number(texts['firstDayOfWeek']),
+      timeFormat: texts['timeFormat'],
+      closed: texts['Fermé'],
+    });
+  }
 
-  /** First load: the skeleton at once, the shop's week once the rows have slid in. */
-  protected readonly streams = signal<Streams>(
-    this.streamsOf(
-      merge(
-        this.defaultWeek$,
-        defer(() =>
-          this.entrance.pipe(
+  /** Whether a load has started yet: the first waits for the skeleton's entrance. */
+  private started = false;
+
+  /**
+   * The shop's week, the skeleton until it is there. The first load asks for it only once the
+   * skeleton's rows have slid in; a pull asks at once. A pull ends with the week.
+   */
+  private readonly loads = new LatestLoad(
+    () => {
+      const first = !this.started;
+      this.started = true;
+      const week$ = this.route.paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) => this.openingsService.getForShop(id)),
+      );
+      return first
+        ? this.entrance.pipe(
             take(1),
-            switchMap(() => this.week().view$),
-          ),
-        ),
-      ),
-    ),
+            switchMap(() => week$),
+          )
+        : week$;
+    },
+    { placeholder: () => this.skeleton() },
+  );
+  protected readonly week$ = this.loads.view$;
+  protected readonly openToday$ = this.week$.pipe(
+    map((week) => week.getToday()?.isOpen() ?? false),
   );
 
-  readonly update = (): Observable<unknown> => this.load();
+  readonly update = (): Observable<Week> => this.loads.reload();
 
   fadeInDone(event: Event): void {
     this.entrance.next(event);
-  }
-
-  /** Reloads at once, with the skeleton until the reply; the first value means the reload is done. */
-  load(): Observable<unknown> {
-    const week = this.week();
-    const streams = this.streamsOf(merge(this.defaultWeek$, week.view$));
-    this.streams.set(streams);
-    return combineLatest([week.result$, streams.openToday$]).pipe(
-      tap(() => this.setLoading(false)),
-    );
   }
 
   trackByIndex(index: number): number {
@@ -129,27 +112,5 @@ export class OpeningsComponent extends LoadingPage {
 
   protected isClosedText(day: OpeningDay): boolean {
     return !day.isOpen();
-  }
-
-  /** One read of the shop's week, its failure reported once. */
-  private week(): SharedLoad<Week> {
-    return sharedLoad(
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
-        switchMap((id) => this.openingsService.getForShop(id)),
-      ),
-      this.errorHandler,
-    );
-  }
-
-  private streamsOf(openings$: Observable<Week>): Streams {
-    const shared$ = openings$.pipe(shareLatest());
-    return {
-      openings$: shared$,
-      openToday$: shared$.pipe(
-        map((week) => week.getToday()?.isOpen() ?? false),
-        shareLatest(),
-      ),
-    };
   }
 }

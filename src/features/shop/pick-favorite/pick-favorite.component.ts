@@ -15,6 +15,7 @@ import { registerPage } from '../../../core/platform/register-page';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { ShopService } from '../../../core/resources/shop.service';
+import { LatestLoad } from '../../../core/rx/latest-load';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { NavbarComponent } from '../../../widgets/navbar/navbar.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
@@ -59,7 +60,11 @@ export class PickFavoriteComponent {
     other: 'addressSub',
   };
 
-  protected readonly shops = signal<Shop[] | undefined>(undefined);
+  /** The shop list; a pull asks for it again. Its arrival is logged "ok", as every save is. */
+  private readonly loads = new LatestLoad(() =>
+    this.shopService.getMany().pipe(tap(() => console.log('ok'))),
+  );
+  protected readonly shops = this.loads.view;
   /** True from the first tap of this visit: it enables the footer button. */
   protected readonly click = signal(false);
   // The shared settings object; the marks read it afresh at every redraw.
@@ -69,20 +74,15 @@ export class PickFavoriteComponent {
   private readonly setFav = new Subject<void>();
 
   /** The pull-to-refresh widget's refresh: the list again. */
-  readonly update = () => this.load();
+  readonly update = () => this.loads.reload();
 
   constructor() {
-    const subscription = merge(this.load(), this.saveTaps(), this.openDashboard()).subscribe({
+    const subscription = merge(this.saveTaps(), this.openDashboard()).subscribe({
       next: () => console.log('ok'),
-      // A failed list or save is reported, so the screen never sits with taps that do nothing.
+      // A failed save is reported, so the screen never sits with taps that do nothing.
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  /** The shop list, stored in `shops` when it arrives; sent when subscribed. */
-  load(): Observable<Shop[]> {
-    return this.shopService.getMany().pipe(tap((shops) => this.shops.set(shops)));
   }
 
   /** Marked while the shop's id is identical (same value, same type) to the stored favourite. */
