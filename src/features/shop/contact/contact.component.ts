@@ -31,6 +31,20 @@ const NETWORKS = [
   { field: 'google', name: 'Google', glyph: 'icon-google_plus' },
 ] as const;
 
+/**
+ * The address when it is an http: or https: one; a web view might open any other scheme
+ * (`data:`, `file:`, an app's own) from a link, so those are never drawn as links.
+ */
+export function webAddress(value: string | undefined): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** How to reach a shop: its telephone, its social pages and its web site. */
 @Component({
   selector: 'vsp-contact',
@@ -77,8 +91,11 @@ export class ContactComponent {
     return typeof value === 'string' && value !== '';
   }
 
+  protected readonly webAddress = webAddress;
+
+  /** A network counts only with a web address: it has no disc otherwise. */
   protected hasNetwork(shop: Shop): boolean {
-    return NETWORKS.some((network) => this.isSet(shop[network.field]));
+    return NETWORKS.some((network) => webAddress(shop[network.field]) !== null);
   }
 
   private streamsOf(): Streams {
