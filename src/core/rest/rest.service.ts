@@ -168,9 +168,13 @@ export class RestService {
     query: Query | undefined,
     request: (address: string) => Observable<R>,
   ): Observable<R> {
+    return this.limited(this.getUrl(fields, query).pipe(switchMap(request)));
+  }
+
+  /** The request fails with `RequestTimeoutError` when no reply has come within the time limit. */
+  protected limited<R>(request: Observable<R>): Observable<R> {
     const limit = this.timeLimitMs;
-    return this.getUrl(fields, query).pipe(
-      switchMap(request),
+    return request.pipe(
       withinTimeLimit(limit, () => new RequestTimeoutError(this.template, limit)),
     );
   }
