@@ -12,7 +12,7 @@ export type Fields = UrlRecord;
 export type Query = UrlRecord;
 
 /** Receives the parsed reply body; the request's stream gives what its stream gives. */
-export type BuilderFunction<T> = (json: any) => Observable<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type BuilderFunction<T> = (json: unknown) => Observable<T>;
 
 /**
  * A path field whose value is empty, blank, "." or "..": the address would point at another
