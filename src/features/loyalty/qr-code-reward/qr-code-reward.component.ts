@@ -32,6 +32,7 @@ import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { RENEWAL_RETRIES, RENEWAL_RETRY_MS, renewalDelay } from './renewal-delay';
 import { shareLatest } from '../../../core/rx/share-latest';
+import { routeId } from '../../../core/navigation/route-id';
 
 interface View {
   load: number;
@@ -68,13 +69,18 @@ export class QrCodeRewardComponent {
   private readonly rewardService = inject(RewardService);
   private readonly transactionService = inject(TransactionService);
   private readonly location = inject(Location);
-  private readonly rewardId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  private readonly rewardId$ = routeId(inject(ActivatedRoute));
   private readonly loads = new BehaviorSubject(0);
 
   /** Each load (the start, each pull) drops the previous one with its renewal timer. */
   protected readonly view$: Observable<View> = this.loads.pipe(
     switchMap((load) => {
-      const reward$ = this.rewardService.getOne({ id: this.rewardId }).pipe(take(1), shareLatest());
+      const reward$ = this.rewardId$.pipe(
+        take(1),
+        switchMap((id) => this.rewardService.getOne({ id })),
+        take(1),
+        shareLatest(),
+      );
       const token$ = reward$.pipe(
         switchMap((reward) => this.transactions(reward)),
         map((transaction) => transaction.token ?? null),

@@ -24,6 +24,7 @@ import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { knownAccount } from '../known-account';
 import { inSteps } from '../../../core/rx/in-steps';
 import { shared } from '../../../core/rx/share-latest';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** An entry of the list: a reward, or null for a placeholder card while the list loads. */
 export type RewardEntry = Reward | null;
@@ -109,9 +110,7 @@ export class RewardsComponent {
     other: 'Accumulez encore {{points}} points avant de pouvoir obtenir une récompense.',
   };
 
-  readonly shopID$: Observable<string | null> = shared(
-    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))),
-  );
+  readonly shopID$: Observable<string> = shared(routeId(inject(ActivatedRoute)));
 
   /** The streams the template reads; replaced at each load. */
   protected readonly view = signal<RewardsView>(this.build());
@@ -152,7 +151,7 @@ export class RewardsComponent {
     const sorted$ = shared(
       this.shopID$.pipe(
         // a new shop drops the reply still awaited for the previous one
-        switchMap((id) => this.rewardService.getForShop(Number(id))),
+        switchMap((id) => this.rewardService.getForShop(id)),
         map(rewardsOnOffer),
       ),
     );

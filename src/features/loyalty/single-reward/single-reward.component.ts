@@ -20,6 +20,7 @@ import { TextComponent } from '../../../widgets/text/text.component';
 import { knownAccount } from '../known-account';
 import { OfferDatePipe } from '../offer-date.pipe';
 import { shared } from '../../../core/rx/share-latest';
+import { routeId } from '../../../core/navigation/route-id';
 
 type Triple = [Reward, string | undefined, Account];
 
@@ -60,9 +61,7 @@ export class SingleRewardComponent {
   private readonly accountService = inject(AccountService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly rewardId$ = inject(ActivatedRoute).paramMap.pipe(
-    map((params) => params.get('id')),
-  );
+  private readonly rewardId$ = routeId(inject(ActivatedRoute));
 
   readonly openModalEvent$ = new Subject<void>();
   readonly closeModalEvent$ = new Subject<void>();

@@ -22,6 +22,7 @@ import { inSteps } from '../../../core/rx/in-steps';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
@@ -92,10 +93,7 @@ export class PublicationsComponent extends LoadingPage {
 
   /** One shared request per load, its failure reported once. */
   private reply(): SharedLoad<Publication[]> {
-    const request$ = this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.pubService.getForShop(id)),
-    );
+    const request$ = routeId(this.route).pipe(switchMap((id) => this.pubService.getForShop(id)));
     return sharedLoad(request$, this.errorHandler);
   }
 

@@ -16,6 +16,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { sharedLoad } from '../../../core/rx/shared-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 interface Streams {
   shop$: Observable<Shop>;
@@ -100,10 +101,7 @@ export class ContactComponent {
 
   private streamsOf(): Streams {
     const shop = sharedLoad(
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
-        switchMap((id) => this.shopService.getOne({ id })),
-      ),
+      routeId(this.route).pipe(switchMap((id) => this.shopService.getOne({ id }))),
       this.errorHandler,
     );
     const loading$ = shop.view$.pipe(

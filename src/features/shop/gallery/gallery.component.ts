@@ -25,6 +25,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** Three rows of placeholder tiles, shaded as the first six photos will be. */
 const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
@@ -97,8 +98,7 @@ export class GalleryComponent extends LoadingPage {
   private start(): SharedLoad<GalleryPhoto[][]> {
     this.setLoading(true);
     const rows = sharedLoad(
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
+      routeId(this.route).pipe(
         switchMap((id) => this.gallerySvc.getRows(id)),
         debounceTime(HOLD_MS),
         tap(() => this.setLoading(false)),

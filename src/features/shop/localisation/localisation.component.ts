@@ -26,6 +26,7 @@ import { PlaceholderComponent } from '../../../widgets/placeholder/placeholder.c
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { directionsAddress } from './directions-address';
 import { MapsScriptLoader } from './maps-script-loader';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** The map shows this long after the last of the bridge, the shop and the map has come. */
 const REVEAL_MS = 500;
@@ -95,12 +96,9 @@ export class LocalisationComponent {
   }
 
   private shop$() {
-    return this.route.paramMap.pipe(
-      switchMap((params) =>
-        combineLatest([
-          this.shopService.getOne({ id: params.get('id') }),
-          this.device.platform.pipe(take(1)),
-        ]),
+    return routeId(this.route).pipe(
+      switchMap((id) =>
+        combineLatest([this.shopService.getOne({ id }), this.device.platform.pipe(take(1))]),
       ),
       tap(([shop, platform]) => {
         this.shop.set(shop);

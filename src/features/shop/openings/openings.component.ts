@@ -33,6 +33,7 @@ import { skeletonWeek } from './skeleton-week';
 import { shareLatest } from '../../../core/rx/share-latest';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { sharedLoad, SharedLoad } from '../../../core/rx/shared-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 interface Streams {
   openings$: Observable<Week>;
@@ -134,10 +135,7 @@ export class OpeningsComponent extends LoadingPage {
   /** One read of the shop's week, its failure reported once. */
   private week(): SharedLoad<Week> {
     return sharedLoad(
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
-        switchMap((id) => this.openingsService.getForShop(id)),
-      ),
+      routeId(this.route).pipe(switchMap((id) => this.openingsService.getForShop(id))),
       this.errorHandler,
     );
   }
