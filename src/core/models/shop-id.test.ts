@@ -1,4 +1,5 @@
-import { isShopId, sameShopId } from './shop-id';
+import { sameShopId } from './same-shop-id';
+import { isShopId } from './shop-id';
 
 describe('shop ids', () => {
   it.each([

@@ -5,6 +5,6 @@ import { WebStore } from './web-store';
 @Injectable({ providedIn: 'root' })
 export class LocalStore extends WebStore {
   constructor() {
-    super(() => localStorage, 'local storage');
+    super(() => localStorage);
   }
 }

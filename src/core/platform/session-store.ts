@@ -9,6 +9,6 @@ export class SessionStore extends WebStore {
     super(() => {
       if (!view) throw new Error('no window');
       return view.sessionStorage;
-    }, 'session storage');
+    });
   }
 }

@@ -12,41 +12,41 @@ export class WebStore {
   private readonly unsaved = new Set<string>();
   private reported = false;
 
-  constructor(
-    /** The storage; reading the window's property may throw too. */
-    private readonly storage: () => Storage,
-    private readonly name: string,
-  ) {}
+  /** `storage` gives the storage; reading the window's property may throw too. */
+  constructor(private readonly storage: () => Storage) {}
 
   getItem(key: string): string | null {
     if (!this.unsaved.has(key)) {
-      const read = this.attempt(() => ({ value: this.storage().getItem(key) }));
-      if (read) return read.value;
+      try {
+        return this.storage().getItem(key);
+      } catch (error) {
+        this.report(error);
+      }
     }
     return this.written.get(key) ?? null;
   }
 
   setItem(key: string, value: string): void {
-    this.keep(key, value, () => this.storage().setItem(key, value));
+    this.keep(key, value, (storage) => storage.setItem(key, value));
   }
 
   removeItem(key: string): void {
-    this.keep(key, null, () => this.storage().removeItem(key));
+    this.keep(key, null, (storage) => storage.removeItem(key));
   }
 
-  private keep(key: string, value: string | null, write: () => void): void {
+  private keep(key: string, value: string | null, write: (storage: Storage) => void): void {
     this.written.set(key, value);
-    if (this.attempt(() => (write(), true))) this.unsaved.delete(key);
-    else this.unsaved.add(key);
+    try {
+      write(this.storage());
+      this.unsaved.delete(key);
+    } catch (error) {
+      this.unsaved.add(key);
+      this.report(error);
+    }
   }
 
-  private attempt<T>(work: () => T): T | undefined {
-    try {
-      return work();
-    } catch (error) {
-      if (!this.reported) console.error(`${this.name} refused; kept for this session only`, error);
-      this.reported = true;
-      return undefined;
-    }
+  private report(error: unknown): void {
+    if (!this.reported) console.error('storage refused; kept for this session only', error);
+    this.reported = true;
   }
 }
