@@ -68,8 +68,9 @@ test.describe('a business whose shops have words for ids', () => {
 
       await home.open('loyalty');
       await expect.poll(() => app.route()).toBe('/shops/lyon/reward');
-      await expect(new RewardsPage(page).cards.first()).toBeVisible();
-      expect(api.requests('GET', 'reward').at(-1)!.query).toContainEqual(['shop', 'lyon']);
+      // the card list holds placeholders until the reply: wait for a reward's name
+      await expect(new RewardsPage(page).cardNames().first()).toHaveText(/\S/);
+      expect((await api.waitForRequest('GET', 'reward')).query).toContainEqual(['shop', 'lyon']);
 
       const address = new AddressPage(page);
       await app.go('/localisation/address');
