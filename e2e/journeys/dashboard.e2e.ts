@@ -251,7 +251,10 @@ test.describe('a favourite shop the server no longer has', () => {
 });
 
 test.describe('a stored favourite that is no shop id', () => {
-  test.use({ locale: 'fr-FR', settings: { introStates: {}, notifyTime: {}, shop_fav: 'abc' } });
+  test.use({
+    locale: 'fr-FR',
+    settings: { introStates: {}, notifyTime: {}, shop_fav: { id: 1 } },
+  });
 
   test('counts as none: the choice opens without a read of it', async ({ app, api }) => {
     await app.open();

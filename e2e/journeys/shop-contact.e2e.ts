@@ -50,7 +50,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 test.describe('contact with addresses the app must not follow', () => {
   test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
 
-  test('a javascript: link stays inert and a missing network is left out', async ({
+  test('addresses of schemes other than http and https are drawn as no link', async ({
     app,
     api,
     page,
@@ -62,8 +62,8 @@ test.describe('contact with addresses the app must not follow', () => {
           ...lyon,
           website: 'javascript:document.title="hacked"',
           facebook: 'javascript:alert(1)',
-          twitter: '',
-          google: undefined as never,
+          twitter: 'data:text/html,<script>document.title="hacked"</script>',
+          google: 'https://g.example/maison-lumiere',
           telephone: '<b>04</b> 78',
         },
         annecy,
@@ -71,10 +71,14 @@ test.describe('contact with addresses the app must not follow', () => {
     });
     const contact = new ContactPage(page);
     await app.open('/contact/1');
-    await expect(contact.network('Facebook')).toBeVisible();
+    await expect(contact.network('Google')).toBeVisible();
     await expect(contact.networkDiscs()).toHaveCount(1);
-    expect(await contact.network('Facebook').getAttribute('href')).not.toMatch(/^javascript:/);
-    expect(await contact.website().getAttribute('href')).not.toMatch(/^javascript:/);
+    await expect(contact.network('Google')).toHaveAttribute(
+      'href',
+      'https://g.example/maison-lumiere',
+    );
+    await expect(contact.website()).toHaveText('javascript:document.title="hacked"');
+    expect(await contact.website().getAttribute('href')).toBeNull();
     await expect(contact.phone()).toHaveText('<b>04</b> 78');
     expect(await page.title()).not.toBe('hacked');
     expect(app.errors).toEqual([]);

@@ -76,7 +76,7 @@ describe('AppErrorHandler', () => {
     const address = `https://api.example.test/v1/shops?key=${API_KEY}&c=SHOP42&qx=1`;
     it.each([
       {
-        name: 'a failed request: address and message lose the key',
+        name: 'a failed request: the address loses the key, the reply stays out',
         error: new HttpErrorResponse({
           url: address,
           status: 500,
@@ -84,8 +84,9 @@ describe('AppErrorHandler', () => {
           headers: new HttpHeaders({ 'x-trace': 'abc' }),
           error: { message: 'oops', token: 'reply-token' },
         }),
-        kept: ['c=SHOP42', 'qx=1', '500', 'oops', 'key=[redacted]'],
-        hidden: [API_KEY, 'reply-token'],
+        kept: ['c=SHOP42', 'qx=1', '500', 'key=[redacted]'],
+        // the reply's body is not logged at all
+        hidden: [API_KEY, 'reply-token', 'oops', 'x-trace'],
       },
       {
         name: 'an exception whose message names an address and a bearer text',
@@ -132,8 +133,8 @@ describe('AppErrorHandler', () => {
             text: `<b>Notice</b> {"token":"${BEARER}","date_expire":1900000000,"password": "a\\"b c"}`,
           },
         }),
-        kept: ['Notice', '1900000000', 'date_expire', 'key=[redacted]'],
-        hidden: [BEARER, API_KEY, 'b c'],
+        kept: ['/v1/account?key=[redacted]', '200'],
+        hidden: [BEARER, API_KEY, 'b c', 'Notice', 'date_expire'],
       },
       {
         name: 'a transaction reply that is not JSON, and JSON text escaped twice',
@@ -148,8 +149,30 @@ describe('AppErrorHandler', () => {
             )}`,
           },
         }),
-        kept: ['"cost\\":40', 'id\\\\\\":8'],
-        hidden: [TRANSACTION, BEARER],
+        kept: ['https://api.example.test/v1/transaction', '201'],
+        hidden: [TRANSACTION, BEARER, 'cost'],
+      },
+      {
+        name: 'a plain-text reply that quotes the token after a line break',
+        error: new HttpErrorResponse({
+          url: `https://api.example.test/v1/account?key=${API_KEY}`,
+          status: 200,
+          statusText: 'OK',
+          error: { error: new SyntaxError('Unexpected token'), text: `OK\nBearer ${BEARER}` },
+        }),
+        kept: ['200'],
+        hidden: [BEARER, API_KEY],
+      },
+      {
+        name: 'an HTML error page that quotes the form',
+        error: new HttpErrorResponse({
+          url: 'https://api.example.test/v1/credit',
+          status: 502,
+          statusText: 'Bad Gateway',
+          error: '<pre>POST credit\npassword=hunter22&amp;email=a@b.c</pre>',
+        }),
+        kept: ['502', '/v1/credit'],
+        hidden: ['hunter22', 'a@b.c'],
       },
       {
         name: 'a token inside the cause of an exception',

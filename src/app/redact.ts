@@ -75,17 +75,17 @@ function redactValue(value: unknown): unknown {
 
 /**
  * A copy of a failure that is safe to log: request addresses lose their `key`, the transaction
- * token of their path and any user name and password; bearer texts and token members are masked. The original is left untouched.
+ * token of their path and any user name and password; bearer texts and token members are masked.
+ * A failed request keeps only its status and address: a reply's text (an error page, a body that
+ * is not JSON) may quote the request's token or password in any form, so none of it is logged.
+ * The original is left untouched.
  */
 export function redactError(error: unknown): unknown {
   if (error instanceof HttpErrorResponse) {
     return {
       name: error.name,
       status: error.status,
-      statusText: error.statusText,
       url: error.url === null ? null : redactText(error.url),
-      message: redactText(error.message),
-      error: redactValue(error.error),
     };
   }
   if (error instanceof Error) {

@@ -19,6 +19,7 @@ import { IntroComponent } from '../widgets/intro/intro.component';
 import { QrcodeComponent } from '../widgets/qrcode/qrcode.component';
 import { SingleAddressComponent } from '../widgets/single-address/single-address.component';
 import { StarInputComponent } from '../widgets/star-input/star-input.component';
+import { ShopId } from '../core/models/shop-id';
 
 /**
  * The media and form widgets: QR code, image, web frame, form input, star input, address row and
@@ -71,7 +72,7 @@ export class MediaSectionComponent {
     new Shop({ id: 2, address: '3 quai Perrière', postalCode: '74000', city: 'Annecy' }),
     new Shop({ id: 3, address: '8 place du Marché' }),
   ];
-  protected readonly chosenShop = signal<number | null>(1);
+  protected readonly chosenShop = signal<ShopId | null>(1);
 
   protected readonly intro = signal<'message' | 'carousel' | null>(null);
 

@@ -64,7 +64,13 @@ describe('stand-in server', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
 
-    const [signIn, account] = standIn.log;
+    // a commit's address holds the transaction's token
+    const commit = 'f3a9c2d14b7e4e0a9d21c8b5';
+    await fetch(`${standIn.url}/api/transaction/${commit}?${q}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+
+    const [signIn, account, committed] = standIn.log;
     expect(signIn).toMatchObject({
       method: 'POST',
       path: '/api/login',
@@ -81,6 +87,8 @@ describe('stand-in server', () => {
       bearer: 'valid',
       headers: { authorization: 'Bearer [hidden]' },
     });
+    expect(committed).toMatchObject({ method: 'GET', path: '/api/transaction/[hidden]' });
+    expect(JSON.stringify(standIn.log)).not.toContain(commit);
     expect(JSON.stringify(standIn.log)).not.toContain(token);
     expect(JSON.stringify(standIn.log)).not.toContain(CUSTOMER.password);
   });

@@ -146,16 +146,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           : String(value);
     }
     if (log.length >= MAX_LOG) log.splice(0, log.length - MAX_LOG + 1);
-    if (options.print) {
-      // The commit address holds a transaction token: it is hidden like every other token.
-      const path = url.pathname.replace(/^(\/api\/transaction\/).+/, `$1${HIDDEN}`);
-      console.log(`${req.method} ${path} ${status}`);
-    }
+    // The commit address holds a transaction token: it is hidden like every other token.
+    const path = url.pathname.replace(/^(\/api\/transaction\/).+/, `$1${HIDDEN}`);
+    if (options.print) console.log(`${req.method} ${path} ${status}`);
     log.push({
       seq: ++seq,
       at: api.nowMs(),
       method: req.method ?? 'GET',
-      path: url.pathname,
+      path,
       query: [...url.searchParams.entries()],
       headers,
       bearer: api.bearerState(req.headers as Record<string, string | undefined>),

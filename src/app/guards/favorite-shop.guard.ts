@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { UrlTree } from '@angular/router';
 import { Observable, from, of, switchMap, take } from 'rxjs';
 import { SettingsService } from '../../core/platform/settings.service';
-import { isShopId } from '../../core/resources/shop-id';
+import { isShopId } from '../../core/models/shop-id';
 
 /**
  * Makes sure the settings name a favourite shop: with a single shop it becomes the favourite,

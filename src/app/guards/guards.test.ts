@@ -10,6 +10,7 @@ import {
 } from '@angular/router';
 import { defer, firstValueFrom, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { provideFakeBridges } from '../../core/platform/bridge/provide-fake-bridges.fake';
+import { ShopId } from '../../core/models/shop-id';
 import { Settings } from '../../core/platform/settings';
 import { SettingsService } from '../../core/platform/settings.service';
 import { ConfigSysService } from '../../core/resources/config-sys.service';
@@ -38,7 +39,7 @@ const valid = (extra: Record<string, unknown> = {}) => ({
 
 function setup(scene: Scene = {}) {
   const settings = new Settings();
-  settings.favoriteShop = scene.favoriteShop as number | null | undefined;
+  settings.favoriteShop = scene.favoriteShop as ShopId | null | undefined;
   const settingsService = {
     get: vi.fn(() => scene.settings ?? of(settings)),
     save: vi.fn(() => scene.save ?? of(settings)),
@@ -82,8 +83,8 @@ describe('guards', () => {
   describe('FavoriteShopGuard', () => {
     const guard = () => TestBed.inject(FavoriteShopGuard).canActivate();
 
-    it.each([0, 12])(
-      'passes at once with favourite shop %s, asking the server nothing',
+    it.each([0, 12, -1, 1.5, '12', 'lyon', 'Annecy centre'])(
+      'passes at once with favourite shop %j, asking the server nothing',
       async (id) => {
         const t = setup({ favoriteShop: id });
         expect(await t.answer(guard())).toBe(true);
@@ -93,32 +94,40 @@ describe('guards', () => {
     );
 
     it.each([
-      { name: 'a text', stored: 'abc' },
-      { name: 'a negative number', stored: -1 },
-      { name: 'a fraction', stored: 1.5 },
+      { name: 'nothing', stored: undefined },
+      { name: 'null', stored: null },
+      { name: 'an empty text', stored: '' },
+      { name: 'a number that is not finite', stored: Number.NaN },
       { name: 'true', stored: true },
       { name: 'a record', stored: { id: 1 } },
-      { name: 'an empty text', stored: '' },
+      { name: 'a list', stored: ['lyon'] },
     ])('counts $name stored as the favourite as none, as a first start', async ({ stored }) => {
       const t = setup({ favoriteShop: stored, shops: of([{ id: 1 }, { id: 2 }]) });
       expect(await t.answer(guard())).toBe('/pick-favorite');
       expect(t.shopService.getMany).toHaveBeenCalledTimes(1);
     });
 
-    it('passes a favourite written in digits, asking the server nothing', async () => {
-      const t = setup({ favoriteShop: '12' });
+    it.each([
+      { name: 'a shop named by a word', shops: [{ id: 'lyon' }], stored: 'lyon' },
+      {
+        name: 'the one shop with an id',
+        shops: [{ name: 'x' }, { id: 3 }, { id: null }],
+        stored: 3,
+      },
+      {
+        name: 'a word beside an empty text',
+        shops: [{ id: '' }, { id: 'annecy' }],
+        stored: 'annecy',
+      },
+      { name: 'a word beside a record', shops: [{ id: { n: 1 } }, { id: 'lyon' }], stored: 'lyon' },
+    ])('stores $name as the favourite, as the server gives it', async ({ shops, stored }) => {
+      const t = setup({ shops: of(shops) });
       expect(await t.answer(guard())).toBe(true);
-      expect(t.shopService.getMany).not.toHaveBeenCalled();
-    });
-
-    it('takes the only shop with an id from a list where the others have none', async () => {
-      const t = setup({ shops: of([{ name: 'x' } as { id?: unknown }, { id: 3 }, { id: null }]) });
-      expect(await t.answer(guard())).toBe(true);
-      expect(t.settings.favoriteShop).toBe(3);
+      expect(t.settings.favoriteShop).toBe(stored);
     });
 
     it('sends the user to pick a favourite when there are several shops', async () => {
-      const t = setup({ favoriteShop: null, shops: of([{ id: 1 }, { id: 2 }, { id: 3 }]) });
+      const t = setup({ favoriteShop: null, shops: of([{ id: 'lyon' }, { id: 'annecy' }]) });
       expect(await t.answer(guard())).toBe('/pick-favorite');
       expect(t.settingsService.save).not.toHaveBeenCalled();
     });

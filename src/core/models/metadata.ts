@@ -4,10 +4,6 @@
  */
 const store = new WeakMap<object, Map<string, unknown>>();
 
-export function getOwnMetadata<T>(key: string, target: object): T | undefined {
-  return store.get(target)?.get(key) as T | undefined;
-}
-
 export function getMetadata<T>(key: string, target: object): T | undefined {
   for (let current: object | null = target; current; current = Object.getPrototypeOf(current)) {
     const own = store.get(current);

@@ -1,3 +1,4 @@
+import { ShopId } from './shop-id';
 import { OpeningPeriod, WeekOptions } from '../time/opening-day';
 import { Week } from '../time/week';
 import { jsonField, jsonSetter, Model } from './model';
@@ -9,7 +10,8 @@ export interface ShopLocation {
 
 /** A shop of the business; `openings` is a `Week` once week options are given. */
 export class Shop extends Model {
-  @jsonField() id?: number;
+  /** As the server sends it; `isShopId` tells whether it names a shop. */
+  @jsonField() id?: ShopId;
   @jsonField() name?: string;
   @jsonField() address?: string;
   @jsonField() telephone?: string;

@@ -13,6 +13,7 @@ const refusal = () => {
 /** A storage whose named operations throw, as a full, private or denied one does. */
 const REFUSALS = [
   { name: 'writes refused', refused: ['setItem', 'removeItem'] as const },
+  { name: 'reads refused', refused: ['getItem'] as const },
   { name: 'every use refused', refused: ['getItem', 'setItem', 'removeItem'] as const },
 ];
 

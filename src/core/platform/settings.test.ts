@@ -18,6 +18,16 @@ describe('Settings', () => {
       expected: '{"introStates":{},"notifyTime":{},"shop_fav":null}',
     },
     {
+      name: 'keeps a favourite shop named by a word, as stored',
+      text: '{"shop_fav":"lyon"}',
+      expected: '{"introStates":{},"notifyTime":{},"shop_fav":"lyon"}',
+    },
+    {
+      name: 'reads a favourite that names no shop as none',
+      text: '{"shop_fav":{"id":7}}',
+      expected: '{"introStates":{},"notifyTime":{},"shop_fav":null}',
+    },
+    {
       name: 'keeps keys named like methods or the prototype as plain entries',
       text: '{"serialize":1,"toJSON":2,"__proto__":{"x":3},"parse":"p","others":4}',
       expected:

@@ -1,3 +1,5 @@
+import { isShopId, ShopId } from '../models/shop-id';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -11,8 +13,8 @@ export class Settings {
   /** Intro name to false once the user has closed it. */
   introStates: Record<string, boolean> = {};
   notifyTime: Record<string, unknown> = {};
-  /** The favourite shop's id; null or absent: none chosen. */
-  favoriteShop?: number | null;
+  /** The favourite shop's id, as the server gave it; null or absent: none chosen. */
+  favoriteShop?: ShopId | null;
   private readonly others = new Map<string, unknown>();
 
   /**
@@ -32,9 +34,10 @@ export class Settings {
         case 'notifyTime':
           this.notifyTime = isRecord(value) ? value : {};
           break;
-        // The file's name for the favourite shop.
+        // The file's name for the favourite shop: a number or a text as stored; any other
+        // value names none.
         case 'shop_fav':
-          this.favoriteShop = value as number | null;
+          this.favoriteShop = isShopId(value) ? value : null;
           break;
         default:
           this.others.set(key, value);

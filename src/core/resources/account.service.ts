@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
-import { Observable, of, tap } from 'rxjs';
+import { Observable, of, tap, throwError } from 'rxjs';
 import { Account } from '../models/account.model';
 import { AuthRestService } from '../rest/auth-rest.service';
-import { AuthService, AuthToken } from '../rest/auth.service';
+import { AuthService, AuthToken, hasToken, SignInReplyError } from '../rest/auth.service';
 import { RequestOptions } from '../rest/request-options';
 import { Fields, Query } from '../rest/rest.service';
 import { withBearerToken } from '../rest/with-bearer-token';
@@ -50,7 +50,11 @@ export class AccountService extends AuthRestService {
   ): Observable<AuthToken> {
     return this.post<AuthToken>(
       account,
-      (reply: AuthToken) => of(reply).pipe(tap(() => this.authService.setToken(reply))),
+      // a reply without a token would leave a signed-in state that no request can use
+      (reply) =>
+        hasToken(reply)
+          ? of(reply).pipe(tap(() => this.authService.setToken(reply)))
+          : throwError(() => new SignInReplyError()),
       fields,
       query,
       options,

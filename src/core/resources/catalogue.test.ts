@@ -17,6 +17,7 @@ import { Transaction } from '../models/transaction.model';
 import { AppConfig } from '../platform/app-config';
 import { AppConfigService } from '../platform/app-config.service';
 import { AuthService, TOKEN_MISSING } from '../rest/auth.service';
+import { RequestTimeoutError } from '../rest/request-time-limit';
 import { AccountService } from './account.service';
 import { BookingHoraireService } from './booking-horaire.service';
 import { BookingRecordService } from './booking-record.service';
@@ -317,6 +318,20 @@ describe('API catalogue', () => {
       gives(await value);
     },
   );
+
+  describe('held without reply', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(CATALOGUE)('$name fails at the time limit and drops its request', ({ call }) => {
+      const failure = vi.fn();
+      call().subscribe({ error: failure });
+      const request = http.expectOne(() => true);
+      vi.advanceTimersByTime(20_000);
+      expect(failure.mock.calls[0]?.[0]).toBeInstanceOf(RequestTimeoutError);
+      expect(request.cancelled).toBe(true);
+    });
+  });
 
   it.each(CATALOGUE.filter((row) => row.bearer))(
     '$name sends nothing and fails with TOKEN_MISSING without a token',

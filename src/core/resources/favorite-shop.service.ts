@@ -3,7 +3,7 @@ import { Router, UrlTree } from '@angular/router';
 import { catchError, map, Observable, of, switchMap, take, throwError } from 'rxjs';
 import { Settings } from '../platform/settings';
 import { SettingsService } from '../platform/settings.service';
-import { isShopId } from './shop-id';
+import { isShopId, ShopId } from '../models/shop-id';
 import { ShopService } from './shop.service';
 
 /** Raised when the server lists no usable shop at all, so none can become the favourite. */
@@ -15,8 +15,10 @@ export class NoShopError extends Error {
 }
 
 /**
- * Chooses the favourite shop where none usable is stored, as a first start does: the only shop
- * becomes the favourite, several send the user to the choice screen.
+ * The one writer of the favourite shop (`favoriteShop` of the shared settings): the first start's
+ * choice, a tap or a press of the address screens, the replacement of a shop the server no
+ * longer has. A favourite counts once it is saved: when the save fails, the one before it is put
+ * back, so the shared settings never name a favourite that the file does not hold.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoriteShopService {
@@ -32,17 +34,20 @@ export class FavoriteShopService {
     return this.shopService.getMany().pipe(
       take(1),
       switchMap((shops) => {
-        const usable = shops.filter((shop) => isShopId(shop.id));
+        const usable = shops.flatMap((shop) => (isShopId(shop.id) ? [shop.id] : []));
         if (usable.length > 1) return of(this.router.parseUrl('/pick-favorite'));
         if (usable.length === 0) return throwError(() => new NoShopError());
-        return this.store(settings, usable[0].id as number);
+        return this.store(settings, usable[0]);
       }),
     );
   }
 
-  // The favourite counts once it is stored; a choice that could not be stored is taken back, so
-  // the next navigation asks again.
-  private store(settings: Settings, id: number): Observable<true> {
+  /**
+   * Makes `id` the favourite (null: none) in the shared settings at once, so every reader sees
+   * it, and saves them; gives true once saved. A failed save puts the previous favourite back and
+   * fails with the save's failure.
+   */
+  store(settings: Settings, id: ShopId | null): Observable<true> {
     const before = settings.favoriteShop;
     settings.favoriteShop = id;
     return this.settingsService.save(settings).pipe(

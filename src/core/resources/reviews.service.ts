@@ -23,13 +23,15 @@ export class ReviewsService extends ResourceService<Review> {
 
   /** The labels of the review criteria. This address takes `c` before `key`. */
   getCriterias(): Observable<string[]> {
-    return this.config.get().pipe(
-      switchMap((config) => {
-        const query: Query = { c: config.clientID, key: config.clientKey };
-        if (config.isQX === true) query['qx'] = '1';
-        const address = this.urlParser.parse(config.APIRootURL + 'grades').get({}, query);
-        return this.http.get<string[]>(address);
-      }),
+    return this.limited(
+      this.config.get().pipe(
+        switchMap((config) => {
+          const query: Query = { c: config.clientID, key: config.clientKey };
+          if (config.isQX === true) query['qx'] = '1';
+          const address = this.urlParser.parse(config.APIRootURL + 'grades').get({}, query);
+          return this.http.get<string[]>(address);
+        }),
+      ),
     );
   }
 }

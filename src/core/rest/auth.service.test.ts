@@ -153,4 +153,15 @@ describe('AuthService', () => {
     expect(states).toEqual([false, true]);
     expect(JSON.parse(localStorage.getItem(KEY)!).token).toBe('fresh');
   });
+
+  it('fails the account creation on a reply without a token, storing nothing', async () => {
+    const { states, http } = setUp();
+    const created = firstValueFrom(
+      TestBed.inject(AccountService).create(new Account({ email: 'n@b.c' })),
+    );
+    http.expectOne(() => true).flush({ id: 1001, email: 'n@b.c' });
+    await expect(created).rejects.toBeInstanceOf(SignInReplyError);
+    expect(states).toEqual([false]);
+    expect(localStorage.getItem(KEY)).toBeNull();
+  });
 });

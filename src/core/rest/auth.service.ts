@@ -48,7 +48,8 @@ export class SignInReplyError extends Error {
   }
 }
 
-function hasToken(reply: unknown): reply is AuthToken {
+/** The reply carries a non-empty text `token`: a sign-in record that can be stored. */
+export function hasToken(reply: unknown): reply is AuthToken {
   const token = (reply as { token?: unknown } | null)?.token;
   return typeof token === 'string' && token !== '';
 }

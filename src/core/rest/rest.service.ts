@@ -12,7 +12,7 @@ export type Fields = UrlRecord;
 export type Query = UrlRecord;
 
 /** Receives the parsed reply body; the request's stream gives what its stream gives. */
-export type BuilderFunction<T> = (json: any) => Observable<T>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type BuilderFunction<T> = (json: unknown) => Observable<T>;
 
 /**
  * A path field whose value is empty, blank, "." or "..": the address would point at another
@@ -168,9 +168,13 @@ export class RestService {
     query: Query | undefined,
     request: (address: string) => Observable<R>,
   ): Observable<R> {
+    return this.limited(this.getUrl(fields, query).pipe(switchMap(request)));
+  }
+
+  /** The request fails with `RequestTimeoutError` when no reply has come within the time limit. */
+  protected limited<R>(request: Observable<R>): Observable<R> {
     const limit = this.timeLimitMs;
-    return this.getUrl(fields, query).pipe(
-      switchMap(request),
+    return request.pipe(
       withinTimeLimit(limit, () => new RequestTimeoutError(this.template, limit)),
     );
   }

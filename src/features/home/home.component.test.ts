@@ -4,7 +4,8 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, take } from 'rxjs';
+import { BehaviorSubject, Observable, of, take, throwError } from 'rxjs';
+import { ShopId } from '../../core/models/shop-id';
 import { SideMenuService } from '../../core/platform/side-menu.service';
 import { AppConfig } from '../../core/platform/app-config';
 import { fakeAppConfig } from '../../core/platform/app-config.fake';
@@ -24,22 +25,23 @@ const SWITCHES = {
 };
 const SHOP = { id: 1, address: '12 rue Mercière', postalCode: '69002', city: 'Lyon', photos: [] };
 
-function settingsWith(favoriteShop: number): Settings {
+function settingsWith(favoriteShop: unknown): Settings {
   const settings = new Settings();
-  settings.favoriteShop = favoriteShop;
+  settings.favoriteShop = favoriteShop as ShopId;
   return settings;
 }
 
 async function render(
   config: Partial<AppConfig> = {},
   appConfig: Observable<AppConfig> = of(fakeAppConfig(config)),
+  scene: { favorite?: unknown; saveFails?: boolean } = {},
 ) {
-  const settings$ = new BehaviorSubject(settingsWith(1));
+  const settings$ = new BehaviorSubject(settingsWith(scene.favorite ?? 1));
   // what a save writes, as its JSON text; the stored object is shared, as the real service does
   const saved: string[] = [];
   const save = vi.fn((settings: Settings) => {
     saved.push(settings.serialize());
-    return of(settings);
+    return scene.saveFails ? throwError(() => new Error('disk full')) : of(settings);
   });
   const errors = { handleError: vi.fn() };
   const menu = { show: vi.fn() };
@@ -381,6 +383,18 @@ describe('HomeComponent', () => {
       expect(http.match((r) => r.url.includes('shops/')).filter((r) => !r.cancelled)).toEqual([]);
     });
 
+    it('puts the favourite back when forgetting it cannot be saved, and reports the failure', async () => {
+      const { fixture, http, settings$, errors } = await render({}, undefined, {
+        saveFails: true,
+      });
+      answer(http, 'shops/1', null, 404);
+      await fixture.whenStable();
+      expect(settings$.value.favoriteShop).toBe(1);
+      expect(errors.handleError).toHaveBeenCalledExactlyOnceWith(new Error('disk full'));
+      http.expectNone((r) => r.url.split('?')[0] === API + 'shops');
+      for (const req of http.match(() => true)) req.flush([]);
+    });
+
     it('takes the only shop and shows its dashboard', async () => {
       const { fixture, http, settings$, errors, saved, navigate, headlines } = await render();
       answer(http, 'shops/1', null, 404);
@@ -396,6 +410,43 @@ describe('HomeComponent', () => {
       expect(headlines()).toContain('12 rue Mercière');
       expect(navigate).not.toHaveBeenCalled();
       expect(errors.handleError).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('reads the favourite as the settings hold it', () => {
+    it.each([
+      { favorite: 'lyon', shop: 'shops/lyon', shopQuery: 'shop=lyon' },
+      {
+        favorite: 'annecy centre',
+        shop: 'shops/annecy%20centre',
+        shopQuery: 'shop=annecy%20centre',
+      },
+      { favorite: '12', shop: 'shops/12', shopQuery: 'shop=12' },
+      { favorite: 0, shop: 'shops/0', shopQuery: 'shop=0' },
+    ])('loads the shop $favorite', async ({ favorite, shop, shopQuery }) => {
+      const { fixture, http, headlines } = await render({}, undefined, { favorite });
+      const requests = http.match(() => true);
+      const urls = requests.map((r) => r.request.url.replace(API, ''));
+      expect(urls).toContain(`${shop}?key=k&c=C1`);
+      expect(urls).toContain(`publications?${shopQuery}&key=k&c=C1`);
+      for (const req of requests) {
+        const url = req.request.url;
+        req.flush(
+          url.includes(shop) ? { ...SHOP, id: favorite } : url.includes('config') ? SWITCHES : [],
+        );
+      }
+      await fixture.whenStable();
+      expect(headlines()).toContain('12 rue Mercière');
+    });
+
+    it.each([
+      { name: 'an empty text', favorite: '' },
+      { name: 'a record', favorite: { id: 1 } },
+      { name: 'a list', favorite: [1] },
+    ])('asks nothing for $name, which names no shop', async ({ favorite }) => {
+      const { http, tiles } = await render({}, undefined, { favorite });
+      http.expectNone(() => true);
+      expect(tiles()).toHaveLength(8);
     });
   });
 

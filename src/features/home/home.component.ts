@@ -22,7 +22,6 @@ import {
   merge,
   of,
   switchMap,
-  take,
   tap,
   throwError,
 } from 'rxjs';
@@ -43,7 +42,7 @@ import { PlannerService } from '../../core/resources/planner.service';
 import { PubService } from '../../core/resources/pub.service';
 import { ReviewsService } from '../../core/resources/reviews.service';
 import { ShopService } from '../../core/resources/shop.service';
-import { isShopId } from '../../core/resources/shop-id';
+import { isShopId } from '../../core/models/shop-id';
 import { NavbarComponent } from '../../widgets/navbar/navbar.component';
 import { NavbuttonComponent } from '../../widgets/navbutton/navbutton.component';
 import { PullToRefreshComponent } from '../../widgets/pull-to-refresh/pull-to-refresh.component';
@@ -181,12 +180,10 @@ export class HomeComponent {
     if (!isShopGone(error)) return throwError(() => error);
     if (!this.choosing) {
       this.choosing = true;
-      settings.favoriteShop = null;
       // saved first, so that a restart does not bring the favourite back
-      this.settingsService
-        .save(settings)
+      this.favoriteShop
+        .store(settings, null)
         .pipe(
-          take(1),
           switchMap(() => this.favoriteShop.choose(settings)),
           finalize(() => (this.choosing = false)),
           takeUntilDestroyed(this.destroyRef),

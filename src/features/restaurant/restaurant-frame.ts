@@ -11,27 +11,13 @@ export const ACCESS_TIME_KEY = 'restoAccessTime';
 /** How long after a load the pages are opened again without their keys. */
 export const KEYED_AFTER_MS = 1_200_000;
 
-/** The window's session storage, or null where the web view denies it (reading it throws there). */
-export function sessionStore(view: Window | null): Storage | null {
-  try {
-    return view?.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The recorded time of the last load; none, an unreadable one, or anything that is not a number
- * counts as long ago.
+ * The recorded time of the last load; none, or anything that is not a number, counts as long
+ * ago.
  */
-export function lastAccessTime(storage: Pick<Storage, 'getItem'> | null): number {
-  let text: string | null | undefined;
-  try {
-    text = storage?.getItem(ACCESS_TIME_KEY);
-  } catch {
-    return 0;
-  }
-  if (text === null || text === undefined || text.trim() === '') return 0;
+export function lastAccessTime(storage: Pick<Storage, 'getItem'>): number {
+  const text = storage.getItem(ACCESS_TIME_KEY);
+  if (text === null || text.trim() === '') return 0;
   const value = Number(text);
   return Number.isFinite(value) ? value : 0;
 }

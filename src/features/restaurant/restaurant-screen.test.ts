@@ -116,6 +116,7 @@ describe('restaurant screens', () => {
       },
     },
   ])('opens the keyed address and records loads quietly when $name', async ({ deny }) => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     deny();
     const { frame, fixture } = await open(BookingRestaurantComponent);
     expect(frame.getAttribute('src')).toBe(`${BASE}/?${KEYS}`);
@@ -126,6 +127,7 @@ describe('restaurant screens', () => {
     expect(() => window.dispatchEvent(loaded)).not.toThrow();
     await fixture.whenStable();
     expect(frame.classList.contains('hidden')).toBe(false);
+    expect(report).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { Directive, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
@@ -7,12 +6,8 @@ import { DEVICE_LANGUAGE } from '../../core/language/language';
 import { AppConfigService } from '../../core/platform/app-config.service';
 import { RestaurantPage } from '../../core/restaurant/restaurant-url';
 import { trustRestaurantAddress } from '../../widgets/iframe/trust-restaurant-address';
-import {
-  ACCESS_TIME_KEY,
-  lastAccessTime,
-  restaurantFrameAddress,
-  sessionStore,
-} from './restaurant-frame';
+import { SessionStore } from '../../core/platform/session-store';
+import { ACCESS_TIME_KEY, lastAccessTime, restaurantFrameAddress } from './restaurant-frame';
 
 /** What the two restaurant screens share: one of the product's pages in a frame, and its load time. */
 @Directive()
@@ -24,7 +19,7 @@ export abstract class RestaurantScreen {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly language = inject(DEVICE_LANGUAGE);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly session = inject(SessionStore);
 
   protected readonly appConfig$ = inject(AppConfigService).get();
 
@@ -38,7 +33,7 @@ export abstract class RestaurantScreen {
           this.page,
           this.language,
           Date.now(),
-          lastAccessTime(sessionStore(this.window)),
+          lastAccessTime(this.session),
         ),
         config,
         this.language,
@@ -47,11 +42,7 @@ export abstract class RestaurantScreen {
   );
 
   onLoadEnd(): void {
-    try {
-      sessionStore(this.window)?.setItem(ACCESS_TIME_KEY, String(Date.now()));
-    } catch {
-      // storage full or denied: the next visit opens the keyed address, which always works
-    }
+    this.session.setItem(ACCESS_TIME_KEY, String(Date.now()));
   }
 
   goHome(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { API, Q, setUpScreen } from '../staff-screen.fake';
 import { QrCodeRewardComponent } from './qr-code-reward.component';
@@ -20,7 +20,7 @@ async function open() {
     providers: [
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } },
+        useValue: { paramMap: of(convertToParamMap({ id: '7' })) },
       },
     ],
   });

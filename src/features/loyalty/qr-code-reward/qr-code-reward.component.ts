@@ -20,6 +20,7 @@ import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { RENEWAL_RETRIES, RENEWAL_RETRY_MS, renewalDelay } from './renewal-delay';
 import { LatestLoad } from '../../../core/rx/latest-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 interface View {
   reward: Reward;
@@ -55,7 +56,7 @@ export class QrCodeRewardComponent {
   private readonly rewardService = inject(RewardService);
   private readonly transactionService = inject(TransactionService);
   private readonly location = inject(Location);
-  private readonly rewardId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  private readonly rewardId$ = routeId(inject(ActivatedRoute));
 
   /**
    * The reward and the code of its current transaction. Each load (the start, each pull) drops
@@ -63,7 +64,9 @@ export class QrCodeRewardComponent {
    */
   private readonly loads = new LatestLoad<View | null>(
     () =>
-      this.rewardService.getOne({ id: this.rewardId }).pipe(
+      this.rewardId$.pipe(
+        take(1),
+        switchMap((id) => this.rewardService.getOne({ id })),
         take(1),
         switchMap((reward) =>
           this.transactions(reward).pipe(

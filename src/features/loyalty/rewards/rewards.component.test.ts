@@ -182,7 +182,7 @@ describe('RewardsComponent', () => {
     const cards = () => [...el.querySelectorAll('vsp-card-reward')];
     expect(cards()).toHaveLength(4);
     expect(el.querySelector('.points')?.classList).toContain('empty');
-    expect(rewards.calls[0].args).toEqual([1]);
+    expect(rewards.calls[0].args).toEqual(['1']);
 
     rewards.answer([reward(1, 120), reward(2, 50), reward(3, 10, S + 5)]);
     await stable();
@@ -260,10 +260,11 @@ describe('RewardsComponent', () => {
     accounts.answer(new Account({ id: 7, points: 0 }));
     rewards.answer([reward(1, 50)]);
     await stable();
-    params.next(convertToParamMap({ id: '2' }));
+    // a shop id is passed as the address writes it, a word included
+    params.next(convertToParamMap({ id: 'annecy' }));
     rewards.answer([reward(2, 30)]);
     await stable();
-    expect(rewards.calls.map((c) => c.args)).toEqual([[1], [2]]);
+    expect(rewards.calls.map((c) => c.args)).toEqual([['1'], ['annecy']]);
     expect(accounts.calls).toHaveLength(1);
     expect(text('.message')).toContain('30 points');
   });

@@ -25,6 +25,7 @@ import { knownAccount } from '../known-account';
 import { inSteps } from '../../../core/rx/in-steps';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { signInAgainOnExpiry } from '../sign-in-again';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** An entry of the list: a reward, or null for a placeholder card while the list loads. */
 export type RewardEntry = Reward | null;
@@ -106,9 +107,7 @@ export class RewardsComponent {
     other: 'Accumulez encore {{points}} points avant de pouvoir obtenir une récompense.',
   };
 
-  readonly shopID$: Observable<string | null> = inject(ActivatedRoute).paramMap.pipe(
-    map((params) => params.get('id')),
-  );
+  readonly shopID$: Observable<string> = routeId(inject(ActivatedRoute));
 
   private readonly signInAgain = signInAgainOnExpiry<Account>();
 
@@ -122,7 +121,7 @@ export class RewardsComponent {
           .pipe(this.signInAgain, map(knownAccount), startWith(null)),
         rewards: this.shopID$.pipe(
           // a new shop drops the reply still awaited for the previous one
-          switchMap((id) => this.rewardService.getForShop(Number(id))),
+          switchMap((id) => this.rewardService.getForShop(id)),
           map(rewardsOnOffer),
           startWith(null),
         ),

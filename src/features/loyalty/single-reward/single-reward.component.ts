@@ -22,6 +22,7 @@ import { knownAccount } from '../known-account';
 import { OfferDatePipe } from '../offer-date.pipe';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { signInAgainOnExpiry } from '../sign-in-again';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** What the screen shows: each read as it comes, null until it has. */
 interface SingleRewardView {
@@ -57,9 +58,7 @@ export class SingleRewardComponent {
   private readonly accountService = inject(AccountService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly rewardId$ = inject(ActivatedRoute).paramMap.pipe(
-    map((params) => params.get('id')),
-  );
+  private readonly rewardId$ = routeId(inject(ActivatedRoute));
 
   private readonly signInAgain = signInAgainOnExpiry<Account>();
 

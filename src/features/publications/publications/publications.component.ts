@@ -2,7 +2,7 @@ import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { delay, map, Observable, switchMap } from 'rxjs';
+import { delay, Observable, switchMap } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 import { PubService } from '../../../core/resources/pub.service';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
@@ -21,6 +21,7 @@ import { inSteps } from '../../../core/rx/in-steps';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { MotionDirective } from '../../../widgets/motion/motion.directive';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** Blank publications shown as placeholder cards while the list loads. */
 const placeholders = (): Publication[] => Array.from({ length: 4 }, () => new Publication());
@@ -66,8 +67,7 @@ export class PublicationsComponent {
    */
   private readonly loads = new LatestLoad(
     () =>
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
+      routeId(this.route).pipe(
         switchMap((id) => this.pubService.getForShop(id)),
         delay(500),
       ),

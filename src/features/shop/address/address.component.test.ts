@@ -3,33 +3,36 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { PluralLocalization } from '../../../core/language/plural-localization';
+import { ShopId } from '../../../core/models/shop-id';
 import { Shop } from '../../../core/models/shop.model';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
 import { ShopService } from '../../../core/resources/shop.service';
 import { installTranslations } from '../../../i18n/install-translations';
 import { AddressComponent } from './address.component';
-import { sameId } from './address.service';
 
 const LYON = { id: 12, address: '12 rue Mercière', postalCode: '69002', city: 'Lyon' };
 const ANNECY = { id: 13, address: "5 quai de l'Évêché", postalCode: '74000', city: 'Annecy' };
 
-async function render(options: { favorite?: unknown; shops?: object[] } = {}) {
+async function render(options: { favorite?: unknown; shops?: object[]; saveFails?: boolean } = {}) {
   const settings = new Settings();
-  if (options.favorite !== undefined) settings.favoriteShop = options.favorite as number;
+  if (options.favorite !== undefined) settings.favoriteShop = options.favorite as ShopId;
   const settings$ = new BehaviorSubject(settings);
   const saved: unknown[] = [];
   const save = vi.fn((s: Settings) => {
     saved.push(s.favoriteShop);
-    return of(s);
+    return options.saveFails ? throwError(() => new Error('disk full')) : of(s);
   });
   let list = new Subject<Shop[]>();
   const getMany = vi.fn(() => (list = new Subject<Shop[]>()));
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
+  const errors = { handleError: vi.fn() };
   TestBed.configureTestingModule({
+    // failures go to the error handler below, as in the app
+    rethrowApplicationErrors: false,
     providers: [
       provideTranslateService(),
       { provide: NgLocalization, useClass: PluralLocalization },
@@ -38,7 +41,7 @@ async function render(options: { favorite?: unknown; shops?: object[] } = {}) {
       { provide: Router, useValue: { navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
       { provide: SideMenuService, useValue: { show: vi.fn() } },
-      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      { provide: ErrorHandler, useValue: errors },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -80,6 +83,7 @@ async function render(options: { favorite?: unknown; shops?: object[] } = {}) {
     subtitle,
     modalOpen,
     navigateByUrl,
+    errors,
     getMany,
     component,
     stable,
@@ -116,6 +120,24 @@ describe('AddressComponent', () => {
     expect(screen.navigateByUrl).toHaveBeenCalledWith('/');
   });
 
+  it('puts the previous favourite back when the press cannot be saved, and reports it', async () => {
+    const screen = await render({
+      favorite: 'lyon',
+      shops: [
+        { ...LYON, id: 'lyon' },
+        { ...ANNECY, id: 'annecy' },
+      ],
+      saveFails: true,
+    });
+    await screen.arrive();
+    await screen.tap(1);
+    await screen.press();
+    expect(screen.saved).toEqual(['annecy']);
+    expect(screen.settings.favoriteShop).toBe('lyon');
+    expect(screen.errors.handleError).toHaveBeenCalledWith(new Error('disk full'));
+    expect(screen.modalOpen()).toBe(false);
+  });
+
   it.each([
     { name: 'stored as the text "12"', favorite: '12', marked: [true, false], saves: [12] },
     { name: 'no longer in the list', favorite: 99, marked: [false, false], saves: [] },
@@ -149,17 +171,4 @@ describe('AddressComponent', () => {
     expect(await refreshed).toBe(false);
     expect(screen.marked()).toEqual([true, false]);
   });
-});
-
-describe('sameId', () => {
-  it.each([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, 12, true],
-    [12, ' ', false],
-    [0, '', false],
-    ['a', 'a', true],
-    [12, '12.0', true],
-    [null, undefined, false],
-  ])('%j and %j: %s', (a, b, expected) => expect(sameId(a, b)).toBe(expected));
 });

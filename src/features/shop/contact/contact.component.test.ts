@@ -73,12 +73,19 @@ describe('ContactComponent', () => {
     expect(website().textContent?.trim()).toBe('');
   });
 
-  it('makes a javascript: address inert', async () => {
-    const { answer, discs, website } = await render();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await answer({ google: 'javascript:alert(1)', website: 'javascript:alert(2)' });
-    expect(discs()[0].getAttribute('href')).toMatch(/^unsafe:javascript:/);
-    expect(website().getAttribute('href')).toMatch(/^unsafe:javascript:/);
-    vi.restoreAllMocks();
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;scheme=zxing;end',
+    'www.shop.example',
+  ])('draws %s as no link: no disc, the site as plain text', async (address) => {
+    const { el, answer, discs, website } = await render();
+    await answer({ google: address, twitter: 'HTTPS://twitter.example/shop', website: address });
+    expect(discs().map((d) => d.getAttribute('href'))).toEqual(['HTTPS://twitter.example/shop']);
+    expect(website().hasAttribute('href')).toBe(false);
+    expect(website().textContent?.trim()).toBe(address);
+    await answer({ facebook: address });
+    expect(el.querySelector('.networks')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, Observable, switchMap } from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 import { Shop } from '../../../core/models/shop.model';
 import { ShopService } from '../../../core/resources/shop.service';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
@@ -16,6 +16,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { MotionDirective } from '../../../widgets/motion/motion.directive';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** The social networks, in the order their links show. */
 const NETWORKS = [
@@ -23,6 +24,20 @@ const NETWORKS = [
   { field: 'facebook', name: 'Facebook', glyph: 'icon-facebook' },
   { field: 'google', name: 'Google', glyph: 'icon-google_plus' },
 ] as const;
+
+/**
+ * The address when it is an http: or https: one; a web view might open any other scheme
+ * (`data:`, `file:`, an app's own) from a link, so those are never drawn as links.
+ */
+export function webAddress(value: string | undefined): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:' ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 /** How to reach a shop: its telephone, its social pages and its web site. */
 @Component({
@@ -52,10 +67,7 @@ export class ContactComponent {
   protected readonly networks = NETWORKS;
   /** The shop record; placeholders while a load (the start, a pull) waits for it. */
   private readonly loads = new LatestLoad(() =>
-    this.route.paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      switchMap((id) => this.shopService.getOne({ id })),
-    ),
+    routeId(this.route).pipe(switchMap((id) => this.shopService.getOne({ id }))),
   );
   protected readonly shop$ = this.loads.view$;
   protected readonly loading = this.loads.loading;
@@ -71,7 +83,10 @@ export class ContactComponent {
     return typeof value === 'string' && value !== '';
   }
 
+  protected readonly webAddress = webAddress;
+
+  /** A network counts only with a web address: it has no disc otherwise. */
   protected hasNetwork(shop: Shop): boolean {
-    return NETWORKS.some((network) => this.isSet(shop[network.field]));
+    return NETWORKS.some((network) => webAddress(shop[network.field]) !== null);
   }
 }

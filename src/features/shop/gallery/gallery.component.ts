@@ -2,7 +2,7 @@ import { AsyncPipe, I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, map, Observable, switchMap } from 'rxjs';
+import { debounceTime, Observable, switchMap } from 'rxjs';
 import { SideMenuService } from '../../../core/platform/side-menu.service';
 import { EmptyComponent } from '../../../widgets/empty/empty.component';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -17,6 +17,7 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { GalleryPhoto, GalleryService, toPhotos, toRows } from './gallery.service';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { LatestLoad } from '../../../core/rx/latest-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** Three rows of placeholder tiles, shaded as the first six photos will be. */
 const DEFAULTS: GalleryPhoto[][] = toRows(toPhotos(['', '', '', '', '', '']));
@@ -62,8 +63,7 @@ export class GalleryComponent {
   /** The rows of photos, held back before they show; each load shows the placeholders till then. */
   private readonly loads = new LatestLoad(
     () =>
-      this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
+      routeId(this.route).pipe(
         switchMap((id) => this.gallerySvc.getRows(id)),
         debounceTime(HOLD_MS),
       ),

@@ -29,6 +29,7 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { directionsAddress } from './directions-address';
 import { MapsScriptLoader } from './maps-script-loader';
 import { MotionDirective } from '../../../widgets/motion/motion.directive';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** The map shows this long after the last of the bridge, the shop and the map has come. */
 const REVEAL_MS = 500;
@@ -65,10 +66,10 @@ export class LocalisationComponent {
 
   /** The shop and the phone's platform; the map screen has no pull, so one load. */
   private readonly loads = new LatestLoad(() =>
-    this.route.paramMap.pipe(
-      switchMap((params) =>
+    routeId(this.route).pipe(
+      switchMap((id) =>
         combineLatest({
-          shop: this.shopService.getOne({ id: params.get('id') }),
+          shop: this.shopService.getOne({ id }),
           platform: this.device.platform.pipe(take(1)),
         }),
       ),

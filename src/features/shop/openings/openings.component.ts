@@ -20,6 +20,7 @@ import { OpeningsService } from './openings.service';
 import { skeletonWeek } from './skeleton-week';
 import { SHOP_HEADER_ICON } from '../../../widgets/header/header-icons';
 import { LatestLoad } from '../../../core/rx/latest-load';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** A shop's week, Monday to Sunday, with today's day as a card that says whether it opens. */
 @Component({
@@ -73,8 +74,7 @@ export class OpeningsComponent {
     () => {
       const first = !this.started;
       this.started = true;
-      const week$ = this.route.paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
+      const week$ = routeId(this.route).pipe(
         switchMap((id) => this.openingsService.getForShop(id)),
       );
       return first

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { PluralLocalization } from '../../../core/language/plural-localization';
+import { ShopId } from '../../../core/models/shop-id';
 import { Shop } from '../../../core/models/shop.model';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
@@ -19,7 +20,7 @@ const SHOPS = [
 
 async function render(options: { favorite?: unknown; shops?: Shop[]; saveFails?: boolean } = {}) {
   const settings = new Settings();
-  if (options.favorite !== undefined) settings.favoriteShop = options.favorite as number;
+  if (options.favorite !== undefined) settings.favoriteShop = options.favorite as ShopId;
   const saved: unknown[] = [];
   const settingsService = {
     get: () => new BehaviorSubject(settings),
@@ -138,10 +139,14 @@ describe('PickFavoriteComponent', () => {
     expect(screen.rows()).toHaveLength(shops.length);
   });
 
-  it('hands a failed save to the error handler instead of leaving taps that do nothing', async () => {
-    const screen = await render({ saveFails: true });
-    await screen.arrive();
+  it('hands a failed save to the error handler and puts the previous favourite back', async () => {
+    const screen = await render({ saveFails: true, favorite: 'annecy' });
+    await screen.arrive([new Shop({ id: 'lyon' }), new Shop({ id: 'annecy' })]);
+    expect(screen.marked()).toEqual([false, true]);
     await screen.tap(0);
+    expect(screen.saved).toEqual(['lyon']);
     expect(screen.errors.handleError).toHaveBeenCalledWith(new Error('disk full'));
+    expect(screen.settings.favoriteShop).toBe('annecy');
+    expect(screen.marked()[1]).toBe(true);
   });
 });

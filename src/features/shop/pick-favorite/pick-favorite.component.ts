@@ -14,6 +14,7 @@ import { Shop } from '../../../core/models/shop.model';
 import { registerPage } from '../../../core/platform/register-page';
 import { Settings } from '../../../core/platform/settings';
 import { SettingsService } from '../../../core/platform/settings.service';
+import { FavoriteShopService } from '../../../core/resources/favorite-shop.service';
 import { ShopService } from '../../../core/resources/shop.service';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -50,6 +51,7 @@ interface ShopTap {
 export class PickFavoriteComponent {
   private readonly shopService = inject(ShopService);
   private readonly configService = inject(SettingsService);
+  private readonly favoriteShop = inject(FavoriteShopService);
   private readonly router = inject(Router);
   private readonly errorHandler = inject(ErrorHandler);
 
@@ -106,12 +108,13 @@ export class PickFavoriteComponent {
       tap((settings) => this.settings.set(settings)),
       switchMap((settings) =>
         this.select.pipe(
-          tap(({ shop }) => {
-            this.click.set(true);
-            settings.favoriteShop = shop.id;
+          tap(() => this.click.set(true)),
+          switchMap(({ shop }) => {
+            const saved = this.favoriteShop.store(settings, shop.id ?? null);
             this.settings.set(settings);
+            // a failed save has put the previous favourite back: the marks follow it
+            return saved.pipe(tap({ error: () => this.settings.set(settings) }));
           }),
-          switchMap(() => this.configService.save(settings).pipe(take(1))),
         ),
       ),
     );
