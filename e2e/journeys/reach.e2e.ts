@@ -132,7 +132,8 @@ test.describe('touch targets of at least 44 by 44 px', () => {
       await app.open(route);
       const target = page.locator(control).first();
       await expect(target).toBeVisible();
-      expect(await missedPoints(target)).toEqual([]);
+      // measured again until the screen is still: a picture above may still be taking its height
+      await expect.poll(() => missedPoints(target)).toEqual([]);
     });
   }
 

@@ -17,8 +17,9 @@ import { DEVICE_LANGUAGE } from '../core/language/language';
 import { MenuService } from './menu/menu.service';
 import { provideEnglishTable } from '../i18n/english-table';
 
-function start(language: string, platform = 'Android') {
+async function start(language: string, platform = 'Android') {
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideRouter([]),
       provideTranslateService(),
@@ -29,6 +30,8 @@ function start(language: string, platform = 'Android') {
       { provide: DEVICE_LANGUAGE, useValue: language },
     ],
   });
+  // the side menu and the scan frame are deferred blocks, whose code the test bed loads first
+  await TestBed.compileComponents();
   TestBed.inject(FakeFileBridge).put('file:///app/www/config.json', { clientName: 'Salon' });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(AppComponent);
@@ -47,14 +50,14 @@ describe('AppComponent', () => {
     { device: 'en-GB', language: 'en', title: 'Loyalty card', month: 'January' },
     { device: 'de-DE', language: 'en', title: 'Loyalty card', month: 'January' },
   ])('$device: texts and dates in $language', async ({ device, language, title, month }) => {
-    const { translate } = start(device);
+    const { translate } = await start(device);
     expect(translate.getCurrentLang()).toBe(language);
     await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe(title));
     expect(dayjs('2026-01-15').format('MMMM')).toBe(month);
   });
 
   it('looks a key missing in English up in French, then shows the key itself', async () => {
-    const { translate } = start('en-GB');
+    const { translate } = await start('en-GB');
     await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe('Loyalty card'));
     translate.setTranslation('fr', { onlyInFrench: 'seulement en français' }, true);
     expect(translate.instant('onlyInFrench')).toBe('seulement en français');
@@ -63,7 +66,7 @@ describe('AppComponent', () => {
 
   it('asks for the home screen one task after the root screen, whatever the address', async () => {
     vi.useFakeTimers();
-    const { navigate } = start('fr-FR');
+    const { navigate } = await start('fr-FR');
     expect(navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/home');
@@ -71,7 +74,7 @@ describe('AppComponent', () => {
 
   it('hides the splash screen 2000 ms after it starts', async () => {
     vi.useFakeTimers();
-    start('fr-FR');
+    await start('fr-FR');
     const splash = TestBed.inject(FakeSplashBridge);
     await vi.advanceTimersByTimeAsync(1999);
     expect(splash.hidden).toBe(0);
@@ -84,13 +87,13 @@ describe('AppComponent', () => {
     ['Android', 'android'],
     ['browser', 'browser'],
   ])('carries the platform %s as the class %s', async (platform, cls) => {
-    const { fixture } = start('fr-FR', platform);
+    const { fixture } = await start('fr-FR', platform);
     await fixture.whenStable();
     expect(fixture.nativeElement.className).toBe(cls);
   });
 
   it('hides everything but the scan frame while a scan preview shows', async () => {
-    const { fixture } = start('fr-FR');
+    const { fixture } = await start('fr-FR');
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const container = el.querySelector('.main-container')!;
@@ -112,7 +115,7 @@ describe('AppComponent', () => {
   });
 
   it('creates the hidden side menu and scan frame after the first screen, or when one first shows', async () => {
-    const { fixture, navigate } = start('fr-FR');
+    const { fixture, navigate } = await start('fr-FR');
     let drawn!: (done: boolean) => void;
     navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -137,7 +140,7 @@ describe('AppComponent', () => {
 
   it('registers for push and logs each notification', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { fixture } = start('fr-FR');
+    const { fixture } = await start('fr-FR');
     await fixture.whenStable();
     const push = TestBed.inject(FakePushBridge);
     // the root screen's registration and the overlay's own
@@ -150,7 +153,7 @@ describe('AppComponent', () => {
   it('keeps following the scan and the platform after the push stream fails', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // iOS with no readable push-config.json: the push stream fails
-    const { fixture } = start('fr-FR', 'iOS');
+    const { fixture } = await start('fr-FR', 'iOS');
     await fixture.whenStable();
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('push notifications failed'),
@@ -168,7 +171,7 @@ describe('AppComponent', () => {
 
   it('pushes the app aside while the menu is open, and a tap on it closes the menu', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { fixture } = start('fr-FR');
+    const { fixture } = await start('fr-FR');
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const container = el.querySelector('.main-container')!;
@@ -185,7 +188,7 @@ describe('AppComponent', () => {
     log.mockRestore();
   });
 
-  it('starts the menu’s reads before it installs the texts and picks the language', () => {
+  it('starts the menu’s reads before it installs the texts and picks the language', async () => {
     const order: string[] = [];
     vi.spyOn(AppConfigService.prototype, 'get').mockImplementation(function (
       this: AppConfigService,
@@ -207,7 +210,7 @@ describe('AppComponent', () => {
       order.push('language');
       return NEVER;
     });
-    start('fr-FR');
+    await start('fr-FR');
     expect(order.slice(0, 2).sort()).toEqual(['config record', 'config.json']);
     expect(order.indexOf('language')).toBeGreaterThan(order.indexOf('tables'));
     vi.restoreAllMocks();

@@ -86,8 +86,10 @@ export class AppComponent implements OnInit {
   protected readonly shellDrawn = signal(false);
   private readonly injector = inject(Injector);
 
-  // created with the shell's second drawing (`shellDrawn`), so absent at the very start
-  private readonly menuElement = viewChild(MenuComponent, { read: ElementRef });
+  // drawn with the shell's second drawing (`shellDrawn`), once its chunk is in
+  private readonly menuElement = viewChild<unknown, ElementRef<HTMLElement>>('menu', {
+    read: ElementRef,
+  });
   private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
 
   constructor() {
@@ -98,11 +100,9 @@ export class AppComponent implements OnInit {
     this.translate.use(language);
     // While the menu is open, the keyboard reaches the menu and the overlay, not the screen behind.
     layerWhile(
-      () => this.menuVisible(),
-      () => {
-        const menu = this.menuElement()?.nativeElement as Element | undefined;
-        return menu ? [menu, this.overlay().nativeElement] : [this.overlay().nativeElement];
-      },
+      // the menu's code may still be on its way at its first show: the layer opens once it is drawn
+      () => this.menuVisible() && this.menuElement() !== undefined,
+      () => [this.menuElement()!.nativeElement, this.overlay().nativeElement],
       { escape: () => this.menu.hide() },
     );
   }
