@@ -18,6 +18,16 @@ const TEXTS = {
   },
 } as const;
 
+/** The new customer's form. */
+const ZOE = {
+  email: 'zoe.petit@example.fr',
+  password: 'thé-vert-42',
+  confirmation: 'thé-vert-42',
+  firstName: 'Zoé',
+  lastName: 'Petit',
+  birthDate: '1992-07-14',
+};
+
 for (const locale of ['fr-FR', 'en-GB'] as const) {
   test.describe(`sign-up (${locale})`, () => {
     test.use({ locale, settings: { shop_fav: 1 } });
@@ -31,14 +41,7 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
       await expect(account.saveButton).toHaveClass(/inactive/);
       await expectAccessible(page);
 
-      await account.fill({
-        email: 'zoe.petit@example.fr',
-        password: 'thé-vert-42',
-        confirmation: 'thé-vert-42',
-        firstName: 'Zoé',
-        lastName: 'Petit',
-        birthDate: '1992-07-14',
-      });
+      await account.fill(ZOE);
       await expect(account.errors).toHaveCount(0);
       await account.save();
       await expect(account.message).toContainText(texts.created);
@@ -72,14 +75,7 @@ test.describe('from the new card to the account', () => {
   }) => {
     await app.open('/account');
     const account = new AccountPage(page);
-    await account.fill({
-      email: 'zoe.petit@example.fr',
-      password: 'thé-vert-42',
-      confirmation: 'thé-vert-42',
-      firstName: 'Zoé',
-      lastName: 'Petit',
-      birthDate: '1992-07-14',
-    });
+    await account.fill(ZOE);
     await account.save();
     await account.messageShown();
     await account.closeMessage();
