@@ -14,8 +14,10 @@
 //     reads among them; the root screen, which picks the language once (APP_LANGUAGE); one task
 //     after its first drawing, the navigation to "/home" (app.component.ts; the router's own first
 //     navigation is off, app-router.ts). The side menu and the scan frame, hidden until then, are
-//     created in the task after the first screen is drawn, or when first shown.
-//  6. The dashboard is drawn; its tiles come in a task of their own (home.component.ts), and the
+//     fetched (a chunk of their own) and created in the task after the first screen is drawn, or
+//     when first shown.
+//  6. The dashboard asks for its reads each in a task of its own, in order (home.component.ts); it
+//     is drawn, its tiles in a task of their own, and the
 //     static first paint is taken away once that first screen is drawn and its pictures decoded (first-paint.ts).
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
