@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
-import { Observable, of, tap, throwError } from 'rxjs';
+import { map, Observable, of, tap, throwError } from 'rxjs';
 import { Account } from '../models/account.model';
 import { AuthRestService } from '../rest/auth-rest.service';
 import { AuthService, AuthToken, hasToken, SignInReplyError } from '../rest/auth.service';
@@ -10,6 +10,7 @@ import { RequestOptions } from '../rest/request-options';
 import { Fields, Query } from '../rest/rest.service';
 import { withBearerToken } from '../rest/with-bearer-token';
 import { AccountBuilder } from './account.builder';
+import { knownAccount } from './known-account';
 
 /** The signed-in customer's account. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +27,15 @@ export class AccountService extends AuthRestService {
     );
   }
 
+  /**
+   * The signed-in customer's account. A reply that names no account (an empty record, an id that
+   * is not a number) fails the read: no screen may take it for "no account yet".
+   */
   @withBearerToken
   getOne(fields?: Fields, query?: Query, options?: RequestOptions): Observable<Account> {
-    return this.get((json) => this.builder.buildOne(json), fields, query, options);
+    return this.get((json) => this.builder.buildOne(json), fields, query, options).pipe(
+      map(knownAccount),
+    );
   }
 
   @withBearerToken

@@ -29,6 +29,8 @@ import { ReviewsService } from './reviews.service';
 import { RewardService } from './reward.service';
 import { ShopService } from './shop.service';
 import { TransactionService } from './transaction.service';
+import { UnknownAccountError } from './known-account';
+import { ReplyShapeError } from '../rest/builder';
 
 const CONFIG = {
   APIRootURL: 'https://api.test/v2/',
@@ -318,6 +320,27 @@ describe('API catalogue', () => {
       gives(await value);
     },
   );
+
+  // an empty record (or the empty list a PHP server writes for one) names nothing a screen can show
+  it.each([
+    { name: 'the account', reply: {}, error: UnknownAccountError },
+    { name: 'the account', reply: [], error: UnknownAccountError },
+    { name: 'the account', reply: { id: '7', points: 3 }, error: UnknownAccountError },
+    { name: 'a shop', reply: {}, error: ReplyShapeError },
+    { name: 'a shop', reply: { id: null, name: 'Lyon' }, error: ReplyShapeError },
+    { name: 'a reward', reply: [], error: ReplyShapeError },
+    { name: 'a reward', reply: { id: '', name: 'Thé' }, error: ReplyShapeError },
+  ])('a read of $name answered $reply fails', async ({ name, reply, error }) => {
+    const read: Observable<unknown> =
+      name === 'the account'
+        ? service(AccountService).getOne()
+        : name === 'a shop'
+          ? service(ShopService).getOne({ id: 1 })
+          : service(RewardService).getOne({ id: 12 });
+    const value = firstValueFrom(read);
+    http.expectOne(() => true).flush(reply);
+    await expect(value).rejects.toBeInstanceOf(error);
+  });
 
   describe('held without reply', () => {
     beforeEach(() => vi.useFakeTimers());

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, Observable, take } from 'rxjs';
 import { Shop } from '../models/shop.model';
 import { WeekOptions } from '../time/opening-day';
-import { Builder, recordOf, recordsOf } from '../rest/builder';
+import { Builder, namedRecordOf, recordsOf } from '../rest/builder';
 
 /** Builds shops with the week settings of the current language. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +11,7 @@ export class ShopBuilder implements Builder<Shop> {
   private readonly translate = inject(TranslateService);
 
   buildOne(json: unknown): Observable<Shop> {
-    return this.weekOptions().pipe(map((options) => new Shop(recordOf(json), options)));
+    return this.weekOptions().pipe(map((options) => new Shop(namedRecordOf(json, 'a shop'), options)));
   }
 
   buildList(json: unknown): Observable<Shop[]> {

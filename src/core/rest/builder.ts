@@ -1,4 +1,5 @@
 import { defer, Observable, of } from 'rxjs';
+import { isShopId } from '../models/shop-id';
 
 /** Turns parsed JSON replies into records; each stream gives its value once. */
 export interface Builder<T> {
@@ -29,6 +30,16 @@ export function recordOf(json: unknown): object {
   if (Array.isArray(json) && json.length === 0) return {};
   if (!isRecord(json)) throw new ReplyShapeError('a record');
   return json;
+}
+
+/**
+ * The reply as a record that names itself with an id (a number or a text), or a `ReplyShapeError`:
+ * a read of one shop or one reward that gives an empty record has given nothing a screen can show.
+ */
+export function namedRecordOf(json: unknown, what: string): object {
+  const record = recordOf(json);
+  if (!isShopId((record as { id?: unknown }).id)) throw new ReplyShapeError(what + ' with its id');
+  return record;
 }
 
 /** The reply as a list of records, or a `ReplyShapeError`. */

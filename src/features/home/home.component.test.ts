@@ -198,8 +198,8 @@ describe('HomeComponent', () => {
       answer(http, 'config', SWITCHES);
       answer(http, 'reviews', []);
       answer(http, 'prestations', { prestations: [] });
-      if (status === 200) answer(http, 'account', { points: 3 });
-      else if (status === -1) answer(http, 'account', [{ points: 3 }]);
+      if (status === 200) answer(http, 'account', { id: 7, points: 3 });
+      else if (status === -1) answer(http, 'account', [{ id: 7, points: 3 }]);
       else if (status) answer(http, 'account', null, status);
       await fixture.whenStable();
       const tile = element.querySelector('vsp-piano-item.loyalty');
@@ -244,7 +244,8 @@ describe('HomeComponent', () => {
     expect(live.find((r) => r.request.url.startsWith(API + 'publications'))?.request.url).toContain(
       'shop=2&',
     );
-    for (const req of live) req.flush([]);
+    for (const req of live)
+      req.flush(req.request.url.includes('shops/2') ? { ...SHOP, id: 2 } : []);
   });
 
   it('shows the placeholders again on a pull, and ends the refresh once the six new inputs are in', async () => {

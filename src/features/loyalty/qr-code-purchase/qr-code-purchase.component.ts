@@ -12,7 +12,6 @@ import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to
 import { QrcodeComponent } from '../../../widgets/qrcode/qrcode.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { cardQrText } from '../card-qr-text';
-import { knownAccount } from '../known-account';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { signInAgainOnExpiry } from '../sign-in-again';
 
@@ -45,7 +44,7 @@ export class QrCodePurchaseComponent {
       take(1),
       this.signInAgain,
       tap(() => console.log('fetched')),
-      map((account) => ({ account, qr: cardQrText(knownAccount(account)) })),
+      map((account) => ({ account, qr: cardQrText(account) })),
     ),
   );
   protected readonly card$ = this.loads.view$;

@@ -13,7 +13,7 @@ import { AccountService } from '../../../core/resources/account.service';
 import { RewardService } from '../../../core/resources/reward.service';
 import { installTranslations } from '../../../i18n/install-translations';
 import { TOKEN_EXPIRED } from '../../../core/rest/auth.service';
-import { UnknownAccountError } from '../known-account';
+import { UnknownAccountError } from '../../../core/resources/known-account';
 import { pointsMissing, rewardsOnOffer, RewardsComponent } from './rewards.component';
 
 const NOW = new Date('2026-03-10T10:00:00Z').getTime();
@@ -207,12 +207,9 @@ describe('RewardsComponent', () => {
     expect(el.querySelector('.list-block')).toBeNull();
   });
 
-  it.each([
-    { name: 'without an id', reply: new Account({ email: 'x@y.z', points: 4 }) },
-    { name: 'with a text id', reply: new Account({ id: '7' as unknown as number, points: 4 }) },
-  ])('fails the read and the refresh for a reply $name, reporting each once', async ({ reply }) => {
+  it('fails the read and the refresh when the account read fails, reporting each once', async () => {
     const { fixture, rewards, accounts, stable, handleError } = await render();
-    accounts.answer(reply);
+    accounts.calls[0].reply.error(new UnknownAccountError());
     rewards.answer([reward(1, 10)]);
     await stable();
     expect(handleError.mock.calls).toEqual([[expect.any(UnknownAccountError)]]);
@@ -220,7 +217,7 @@ describe('RewardsComponent', () => {
     const pull = { next: vi.fn(), complete: vi.fn() };
     fixture.componentInstance.update().subscribe(pull);
     await stable();
-    accounts.answer(reply);
+    accounts.calls.at(-1)!.reply.error(new UnknownAccountError());
     rewards.answer([reward(1, 10)]);
     expect(pull.next).not.toHaveBeenCalled();
     expect(pull.complete).toHaveBeenCalledOnce();

@@ -21,7 +21,6 @@ import { SpanComponent } from '../../../widgets/span/span.component';
 import { TextComponent } from '../../../widgets/text/text.component';
 import { CardRewardComponent } from '../card-reward/card-reward.component';
 import { LOYALTY_HEADER_ICON } from '../../../widgets/header/header-icons';
-import { knownAccount } from '../known-account';
 import { inSteps } from '../../../core/rx/in-steps';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { signInAgainOnExpiry } from '../sign-in-again';
@@ -118,7 +117,7 @@ export class RewardsComponent {
         // a reply that names no account fails the read, and with it the refresh
         account: this.accountService
           .getOne()
-          .pipe(this.signInAgain, map(knownAccount), startWith(null)),
+          .pipe(this.signInAgain, startWith(null)),
         rewards: this.shopID$.pipe(
           // a new shop drops the reply still awaited for the previous one
           switchMap((id) => this.rewardService.getForShop(id)),

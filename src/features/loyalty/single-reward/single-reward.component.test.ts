@@ -11,7 +11,7 @@ import { provideFakeBridges } from '../../../core/platform/bridge/provide-fake-b
 import { AccountService } from '../../../core/resources/account.service';
 import { RewardService } from '../../../core/resources/reward.service';
 import { installTranslations } from '../../../i18n/install-translations';
-import { UnknownAccountError } from '../known-account';
+import { UnknownAccountError } from '../../../core/resources/known-account';
 import { SingleRewardComponent } from './single-reward.component';
 
 const NOW = new Date('2026-03-10T10:00:00Z').getTime();
@@ -72,6 +72,10 @@ async function render(lang = 'fr') {
     if (a) accountReplies.at(-1)!.next(a);
     await stable();
   };
+  const failAccount = async (error: unknown) => {
+    accountReplies.at(-1)!.error(error);
+    await stable();
+  };
   const footer = () => el.querySelector<HTMLElement>('vsp-button.footer');
   const modalOpen = () => !!el.querySelector('vsp-modal .confirm');
   const click = async (selector: string) => {
@@ -82,6 +86,7 @@ async function render(lang = 'fr') {
     fixture,
     el,
     answer,
+    failAccount,
     footer,
     modalOpen,
     click,
@@ -157,15 +162,17 @@ describe('SingleRewardComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/shops', 12, 'qrcodereward']);
   });
 
-  it('fails the read and the refresh for a reply that names no account, reporting each once', async () => {
-    const { fixture, answer, handleError } = await render();
-    await answer(reward({ costPoints: 0 }), new Account({ points: 3 }));
+  it('fails the read and the refresh when the account read fails, reporting each once', async () => {
+    const { fixture, answer, handleError, failAccount } = await render();
+    await answer(reward({ costPoints: 0 }));
+    await failAccount(new UnknownAccountError());
     expect(handleError.mock.calls).toEqual([[expect.any(UnknownAccountError)]]);
 
     const pull = { next: vi.fn(), complete: vi.fn() };
     fixture.componentInstance.update().subscribe(pull);
     await fixture.whenStable();
-    await answer(reward(), new Account({ points: 3 }));
+    await answer(reward());
+    await failAccount(new UnknownAccountError());
     expect(pull.next).not.toHaveBeenCalled();
     expect(pull.complete).toHaveBeenCalledOnce();
     expect(handleError).toHaveBeenCalledTimes(2);

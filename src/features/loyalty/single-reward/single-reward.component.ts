@@ -2,7 +2,7 @@ import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, map, startWith, switchMap } from 'rxjs';
+import { Observable, combineLatest, startWith, switchMap } from 'rxjs';
 import { Account } from '../../../core/models/account.model';
 import { Reward } from '../../../core/models/reward.model';
 import { AccountService } from '../../../core/resources/account.service';
@@ -18,7 +18,6 @@ import { PComponent } from '../../../widgets/p/p.component';
 import { PullToRefreshComponent } from '../../../widgets/pull-to-refresh/pull-to-refresh.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
 import { TextComponent } from '../../../widgets/text/text.component';
-import { knownAccount } from '../known-account';
 import { OfferDatePipe } from '../offer-date.pipe';
 import { LatestLoad } from '../../../core/rx/latest-load';
 import { signInAgainOnExpiry } from '../sign-in-again';
@@ -74,7 +73,7 @@ export class SingleRewardComponent {
         // a reply that names no account fails the read, and with it the refresh
         account: this.accountService
           .getOne()
-          .pipe(this.signInAgain, map(knownAccount), startWith(null)),
+          .pipe(this.signInAgain, startWith(null)),
       }),
     { ready: (view) => view.reward !== null && view.account !== null },
   );

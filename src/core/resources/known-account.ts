@@ -1,4 +1,4 @@
-import { Account } from '../../core/models/account.model';
+import { Account } from '../models/account.model';
 
 /** An account reply that names no account: the screen cannot show it, so its read has failed. */
 export class UnknownAccountError extends Error {
