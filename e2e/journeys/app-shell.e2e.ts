@@ -47,6 +47,29 @@ test.describe('start', () => {
   });
 });
 
+test.describe('the side menu’s code', () => {
+  test.use({ settings: { shop_fav: 1 } });
+
+  test('failing to come leaves the dashboard on show, not the error page', async ({ page }) => {
+    // the menu's chunk is fetched after the first screen: refuse it (a network gone meanwhile)
+    let refused = 0;
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('vsp-menu')) {
+        refused++;
+        await route.abort();
+      } else await route.fulfill({ response });
+    });
+    await page.goto('/');
+    await expect(page.locator('vsp-home vsp-piano-item.loyalty')).toBeVisible();
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    // a task for the failure to be handled
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await expect(page.locator('vsp-error-page')).toHaveCount(0);
+    expect(await page.evaluate(() => location.hash)).toBe('#/home');
+  });
+});
+
 for (const locale of ['fr-FR', 'en-GB']) {
   test.describe(`an unknown address (${locale})`, () => {
     test.use({ locale });
