@@ -58,6 +58,35 @@ const ROWS = [
     text: '[]',
   },
   { screen: 'account', route: '/account', method: 'GET', path: 'account', text: '[{"id":1001}]' },
+  // an empty record names nothing: not "no account yet", not a shop or a reward to show
+  {
+    screen: 'account (empty record)',
+    route: '/account',
+    method: 'GET',
+    path: 'account',
+    text: '{}',
+  },
+  {
+    screen: 'contact (empty list)',
+    route: '/contact/1',
+    method: 'GET',
+    path: 'shops/1',
+    text: '[]',
+  },
+  {
+    screen: 'opening hours (empty record)',
+    route: '/openings/1',
+    method: 'GET',
+    path: 'shops/1',
+    text: '{}',
+  },
+  {
+    screen: 'single reward (empty record)',
+    route: '/reward/12',
+    method: 'GET',
+    path: 'reward/12',
+    text: '{}',
+  },
 ] as const;
 
 test.describe('failed reads', () => {
