@@ -211,6 +211,24 @@ test.describe('long texts at phone size', () => {
   }
 });
 
+test('the booking list: a category’s long name leaves its marker room', async ({
+  app,
+  api,
+  page,
+}) => {
+  seedLongTexts(api);
+  await app.open('/booking/1');
+  const header = page.locator('vsp-booking-list .section-header').first();
+  await expect(header).toBeVisible();
+  await animationsSettled(page);
+  const [title, marker] = [
+    await textBoxOf(header.locator('.section-title')),
+    await boxOf(header.locator('.indicator')),
+  ];
+  expect(title.right).toBeLessThanOrEqual(marker.left);
+  expect(marker.right - marker.left).toBeGreaterThan(20);
+});
+
 test.describe('a tall logo', () => {
   // a logo three times as high as wide: 190 px wide, it would be 570 px high
   const TALL_LOGO =
