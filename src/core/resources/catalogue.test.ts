@@ -346,14 +346,20 @@ describe('API catalogue', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it.each(CATALOGUE)('$name fails at the time limit and drops its request', ({ call }) => {
-      const failure = vi.fn();
-      call().subscribe({ error: failure });
-      const request = http.expectOne(() => true);
-      vi.advanceTimersByTime(20_000);
-      expect(failure.mock.calls[0]?.[0]).toBeInstanceOf(RequestTimeoutError);
-      expect(request.cancelled).toBe(true);
-    });
+    it.each(CATALOGUE)(
+      '$name fails at the time limit and drops its request',
+      ({ call, address }) => {
+        const failure = vi.fn();
+        call().subscribe({ error: failure });
+        const request = http.expectOne(() => true);
+        vi.advanceTimersByTime(20_000);
+        const error = failure.mock.calls[0]?.[0] as RequestTimeoutError;
+        expect(error).toBeInstanceOf(RequestTimeoutError);
+        // the failure names the request that waited
+        expect(error.resource.startsWith(address.split(/[/?(]/)[0])).toBe(true);
+        expect(request.cancelled).toBe(true);
+      },
+    );
   });
 
   it.each(CATALOGUE.filter((row) => row.bearer))(

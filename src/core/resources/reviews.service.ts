@@ -32,6 +32,7 @@ export class ReviewsService extends ResourceService<Review> {
           return this.http.get<string[]>(address);
         }),
       ),
+      'grades',
     );
   }
 }

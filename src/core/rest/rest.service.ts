@@ -171,12 +171,13 @@ export class RestService {
     return this.limited(this.getUrl(fields, query).pipe(switchMap(request)));
   }
 
-  /** The request fails with `RequestTimeoutError` when no reply has come within the time limit. */
-  protected limited<R>(request: Observable<R>): Observable<R> {
+  /**
+   * The request fails with `RequestTimeoutError` when no reply has come within the time limit;
+   * `resource` names it in that failure (this service's URL template unless said).
+   */
+  protected limited<R>(request: Observable<R>, resource = this.template): Observable<R> {
     const limit = this.timeLimitMs;
-    return request.pipe(
-      withinTimeLimit(limit, () => new RequestTimeoutError(this.template, limit)),
-    );
+    return request.pipe(withinTimeLimit(limit, () => new RequestTimeoutError(resource, limit)));
   }
 
   private jsonOptions(options?: RequestOptions): { headers: HttpHeaders } {
