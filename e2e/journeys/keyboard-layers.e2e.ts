@@ -90,21 +90,26 @@ test.describe('by keyboard', () => {
     });
   }
 
-  test('the booking request’s error keeps the keyboard off the form, and Escape closes it', async ({
-    app,
-    page,
-  }) => {
-    const booking = new BookingPage(page);
-    await app.open('/booking/1');
-    await booking.toRequest('Atelier macarons');
-    await booking.validate.click();
-    await expect(booking.errorLines).toHaveText(['Veuillez saisir les champs obligatoires.']);
-    await expectTabStaysIn(page, 'vsp-modal.failure', 6);
+  // a morning, when the day the time-slot step shows first still has slots
+  test.describe('a booking request', () => {
+    test.use({ time: '2026-03-10T08:00:00+01:00' });
 
-    await page.keyboard.press('Escape');
-    await expect(booking.errorModal.locator('.modal')).toHaveCount(0);
-    await expect(booking.validate).toBeFocused();
-    await expect(booking.field('prenom')).not.toHaveAttribute('inert');
+    test('the booking request’s error keeps the keyboard off the form, and Escape closes it', async ({
+      app,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.toRequest('Atelier macarons');
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText(['Veuillez saisir les champs obligatoires.']);
+      await expectTabStaysIn(page, 'vsp-modal.failure', 6);
+
+      await page.keyboard.press('Escape');
+      await expect(booking.errorModal.locator('.modal')).toHaveCount(0);
+      await expect(booking.validate).toBeFocused();
+      await expect(booking.field('prenom')).not.toHaveAttribute('inert');
+    });
   });
 });
 
