@@ -1,6 +1,7 @@
 // The app's frame: where it starts, the error page, push notifications and the scan frame.
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { builtScripts } from '../helpers/built';
 
 /** The router's "no route matches" failure for an address, as the console shows it. */
 const NO_ROUTE = (segment: string) => new RegExp(`NG04002\\b.*'${segment}'`);
@@ -53,13 +54,12 @@ test.describe('the side menu’s code', () => {
   test('failing to come leaves the dashboard on show, not the error page', async ({ page }) => {
     // the menu's chunk is fetched after the first screen: refuse it (a network gone meanwhile)
     let refused = 0;
-    await page.route('**/chunk-*.js', async (route) => {
-      const response = await route.fetch();
-      if ((await response.text()).includes('vsp-menu')) {
+    for (const chunk of builtScripts('vsp-menu', { chunks: true })) {
+      await page.route(`**/${chunk}`, async (route) => {
         refused++;
         await route.abort();
-      } else await route.fulfill({ response });
-    });
+      });
+    }
     await page.goto('/');
     await expect(page.locator('vsp-home vsp-piano-item.loyalty')).toBeVisible();
     await expect.poll(() => refused).toBeGreaterThan(0);

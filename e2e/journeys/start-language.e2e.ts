@@ -1,26 +1,14 @@
 // An English start whose table comes late: the first screen and the records built at start are in
 // English all the same, since the start waits for the table.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { ROOT } from '../../tools/api-stand-in/server';
 import { expect, test } from '../fixtures/test';
+import { builtScripts } from '../helpers/built';
 import { HomePage } from '../pages/home.page';
 import { INTROS_CLOSED, OpeningsPage } from '../pages/shop-content.page';
 
 /** Words of the French texts that the two screens below would show. */
 const FRENCH = /Fermé|Ouvert|Aucune|Contactez|Découvrir|Lundi|Mardi/;
 const ENGLISH_TEXT = 'Check our opening hours';
-
-/** The built script that carries the English table. */
-function englishTableFile(): string {
-  const www = join(ROOT, 'www');
-  const file = readdirSync(www).find(
-    (name) => name.endsWith('.js') && readFileSync(join(www, name), 'utf8').includes(ENGLISH_TEXT),
-  );
-  if (!file) throw new Error('no built script holds the English table');
-  return file;
-}
 
 /**
  * Holds the script that carries the English table until `release` is called (the test has read the
@@ -29,7 +17,7 @@ function englishTableFile(): string {
 async function holdEnglishTable(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${englishTableFile()}`, async (route) => {
+  await page.route(`**/${builtScripts(ENGLISH_TEXT)[0]}`, async (route) => {
     await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 1000))]);
     await route.continue();
   });
