@@ -42,6 +42,16 @@ export function namedRecordOf(json: unknown, what: string): object {
   return record;
 }
 
+/**
+ * The reply of a write whose content no screen reads (a credit, a reward's validation, a posted
+ * review): only its success counts, so whatever body the server writes with its success status
+ * (`true`, "OK", 1, a list) is taken, as a record when it is one and as an empty record otherwise.
+ * An empty body never gets here: the REST layer fails it.
+ */
+export function acknowledgementOf(json: unknown): object {
+  return isRecord(json) ? json : {};
+}
+
 /** The reply as a list of records, or a `ReplyShapeError`. */
 export function recordsOf(json: unknown): object[] {
   if (!Array.isArray(json) || !json.every(isRecord)) throw new ReplyShapeError('a list of records');
