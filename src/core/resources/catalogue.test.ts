@@ -331,14 +331,20 @@ describe('API catalogue', () => {
     { name: 'a shop', reply: { id: null, name: 'Lyon' }, error: ReplyShapeError },
     { name: 'a reward', reply: [], error: ReplyShapeError },
     { name: 'a reward', reply: { id: '', name: 'Thé' }, error: ReplyShapeError },
+    {
+      name: 'the publications',
+      reply: [{ id: null, title: null, type: null, content: null, photos: null, dates: null }],
+      error: ReplyShapeError,
+    },
+    { name: 'the publications', reply: [{ id: 3, title: 'Thé' }, {}], error: ReplyShapeError },
   ])('a read of $name answered $reply fails', async ({ name, reply, error }) => {
-    const read: Observable<unknown> =
-      name === 'the account'
-        ? service(AccountService).getOne()
-        : name === 'a shop'
-          ? service(ShopService).getOne({ id: 1 })
-          : service(RewardService).getOne({ id: 12 });
-    const value = firstValueFrom(read);
+    const reads: Record<string, () => Observable<unknown>> = {
+      'the account': () => service(AccountService).getOne(),
+      'a shop': () => service(ShopService).getOne({ id: 1 }),
+      'a reward': () => service(RewardService).getOne({ id: 12 }),
+      'the publications': () => service(PubService).getForShop(1),
+    };
+    const value = firstValueFrom(reads[name]());
     http.expectOne(() => true).flush(reply);
     await expect(value).rejects.toBeInstanceOf(error);
   });

@@ -58,6 +58,17 @@ export function recordsOf(json: unknown): object[] {
   return json as object[];
 }
 
+/**
+ * The reply as a list of records that each name themselves with an id, or a `ReplyShapeError`:
+ * a list of publications whose records name none holds nothing a screen can show.
+ */
+export function namedRecordsOf(json: unknown, what: string): object[] {
+  const records = recordsOf(json);
+  if (!records.every((record) => isShopId((record as { id?: unknown }).id)))
+    throw new ReplyShapeError('a list of ' + what + ' with their ids');
+  return records;
+}
+
 /** A builder that makes one record per JSON object with the given function. */
 export class ModelBuilder<T> implements Builder<T> {
   constructor(private readonly make: (json: unknown) => T) {}
