@@ -114,6 +114,7 @@ test.describe('the reply to a credit', () => {
   // the server has stored the credit whatever body its success holds; an empty one is no reply
   for (const { body, text, credited } of [
     { body: 'the body true', text: 'true', credited: true },
+    { body: 'a body that is no JSON', text: 'OK', credited: true },
     { body: 'an empty body', text: '', credited: false },
   ]) {
     test(`a success status with ${body} ${credited ? 'is' : 'is not'} a credit made`, async ({

@@ -121,6 +121,7 @@ test.describe('the reply to a validation', () => {
   // the server has used the transaction whatever body its success holds; an empty one is no reply
   for (const { body, text, shows } of [
     { body: 'the text "OK"', text: '"OK"', shows: TEXTS['fr-FR'].validated },
+    { body: 'a body that is no JSON', text: 'OK', shows: TEXTS['fr-FR'].validated },
     { body: 'an empty body', text: '', shows: TEXTS['fr-FR'].error },
   ]) {
     test(`a success status with ${body} shows "${shows}" once`, async ({

@@ -1,20 +1,14 @@
 import { Injectable } from '@angular/core';
-import { defer, Observable, of } from 'rxjs';
 import { Review } from '../models/review.model';
-import { acknowledgementOf, ModelBuilder } from '../rest/builder';
+import { WriteReplyBuilder } from '../rest/builder';
 
+/**
+ * Reviews: a posted review's reply counts by its success alone, since a review reported as failed
+ * would be posted again; the list keeps its shape check.
+ */
 @Injectable({ providedIn: 'root' })
-export class ReviewBuilder extends ModelBuilder<Review> {
+export class ReviewBuilder extends WriteReplyBuilder<Review> {
   constructor() {
     super((json) => new Review(json));
-  }
-
-  /**
-   * The reply of a posted review: the server has stored it whatever its success body holds, and
-   * calling it a failure would have the customer send it again. The list of reviews keeps its
-   * shape check.
-   */
-  override buildOne(json: unknown): Observable<Review> {
-    return defer(() => of(new Review(acknowledgementOf(json))));
   }
 }

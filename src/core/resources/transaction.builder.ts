@@ -1,19 +1,14 @@
 import { Injectable } from '@angular/core';
-import { defer, Observable, of } from 'rxjs';
 import { Transaction } from '../models/transaction.model';
-import { acknowledgementOf, ModelBuilder } from '../rest/builder';
+import { WriteReplyBuilder } from '../rest/builder';
 
+/**
+ * Transactions: a validation's reply counts by its success alone, since a validation reported as
+ * failed could not be made again (the transaction serves once).
+ */
 @Injectable({ providedIn: 'root' })
-export class TransactionBuilder extends ModelBuilder<Transaction> {
+export class TransactionBuilder extends WriteReplyBuilder<Transaction> {
   constructor() {
     super((json) => new Transaction(json));
-  }
-
-  /**
-   * The reply of a validation: the server has used the transaction whatever its success body
-   * holds, and a second scan of the code would be refused.
-   */
-  override buildOne(json: unknown): Observable<Transaction> {
-    return defer(() => of(new Transaction(acknowledgementOf(json))));
   }
 }

@@ -71,7 +71,7 @@ export function namedRecordsOf(json: unknown, what: string): object[] {
 
 /** A builder that makes one record per JSON object with the given function. */
 export class ModelBuilder<T> implements Builder<T> {
-  constructor(private readonly make: (json: unknown) => T) {}
+  constructor(protected readonly make: (json: unknown) => T) {}
 
   buildOne(json: unknown): Observable<T> {
     return defer(() => of(this.make(recordOf(json))));
@@ -79,5 +79,16 @@ export class ModelBuilder<T> implements Builder<T> {
 
   buildList(json: unknown): Observable<T[]> {
     return defer(() => of(recordsOf(json).map((item) => this.make(item))));
+  }
+}
+
+/**
+ * The builder of a resource whose written record comes back as a reply no screen reads (a credit,
+ * a reward's validation, a posted review): `buildOne` takes any success body through
+ * `acknowledgementOf`; its lists keep the shape check.
+ */
+export class WriteReplyBuilder<T> extends ModelBuilder<T> {
+  override buildOne(json: unknown): Observable<T> {
+    return defer(() => of(this.make(acknowledgementOf(json))));
   }
 }
