@@ -107,3 +107,39 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
     });
   });
 }
+
+test.describe('the reply to a credit', () => {
+  test.use({ platform: 'Android', signedInAs: 'staff', settings: { shop_fav: 1 } });
+
+  // the server has stored the credit whatever body its success holds; an empty one is no reply
+  for (const { body, text, credited } of [
+    { body: 'the body true', text: 'true', credited: true },
+    { body: 'a body that is no JSON', text: 'OK', credited: true },
+    { body: 'an empty body', text: '', credited: false },
+  ]) {
+    test(`a success status with ${body} ${credited ? 'is' : 'is not'} a credit made`, async ({
+      app,
+      api,
+      page,
+      plugins,
+    }) => {
+      await app.open('/purchase');
+      const purchase = new PurchasePage(page);
+      await expect.poll(() => plugins.answerScan('1001')).toBe(true);
+      await purchase.enterValue('10');
+      api.fault({ method: 'POST', path: 'credit', status: 200, text, times: 1 });
+      await purchase.addPoints();
+      if (credited) {
+        await expect(purchase.openModal).toContainText(TEXTS['fr-FR'].validated);
+        // a second tap behind the modal sends nothing more
+        await purchase.addButton.dispatchEvent('click');
+        expect(app.consoleErrors).toEqual([]);
+      } else {
+        await expect.poll(() => app.route()).toBe('/error');
+        await expect(purchase.openModal).toHaveCount(0);
+        expect(app.consoleErrors).toHaveLength(1);
+      }
+      expect(api.requests('POST', 'credit')).toHaveLength(1);
+    });
+  }
+});

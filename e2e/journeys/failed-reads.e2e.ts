@@ -3,6 +3,17 @@
 // every screen that loads: the error page shows, and nothing asks again.
 import { expect, test } from '../fixtures/test';
 
+const EMPTY_PUBLICATIONS = JSON.stringify(
+  Array.from({ length: 5 }, () => ({
+    id: null,
+    title: null,
+    type: null,
+    content: null,
+    photos: null,
+    dates: null,
+  })),
+);
+
 const ROWS = [
   { screen: 'dashboard', route: null, method: 'GET', path: 'publications', text: '[null]' },
   {
@@ -86,6 +97,21 @@ const ROWS = [
     method: 'GET',
     path: 'reward/12',
     text: '{}',
+  },
+  // publications whose records name nothing would stay placeholder cards for good
+  {
+    screen: 'dashboard (empty publications)',
+    route: null,
+    method: 'GET',
+    path: 'publications',
+    text: EMPTY_PUBLICATIONS,
+  },
+  {
+    screen: 'publications (empty records)',
+    route: '/shops/1/publications',
+    method: 'GET',
+    path: 'publications',
+    text: EMPTY_PUBLICATIONS,
   },
 ] as const;
 

@@ -204,4 +204,30 @@ test.describe('reviews from the server', () => {
     await expect(form.notice()).toBeVisible();
     expect(api.requests('POST', 'reviews')).toHaveLength(2);
   });
+
+  for (const { body, text } of [
+    { body: 'the body 1', text: '1' },
+    { body: 'a body that is no JSON', text: 'OK' },
+  ]) {
+    test(`a review the server takes with ${body} shows the notice, sent once`, async ({
+      app,
+      api,
+      page,
+    }) => {
+      const form = new WriteReviewPage(page);
+      await app.open('/writereviews');
+      await expect(form.sliders()).toHaveCount(4);
+      await form.fill({
+        comment: 'Très bien',
+        firstName: 'Léa',
+        lastName: 'Roux',
+        email: 'lea@example.fr',
+      });
+      api.fault({ method: 'POST', path: 'reviews', status: 200, text, times: 1 });
+      await form.publish().click();
+      await expect(form.notice()).toBeVisible();
+      await expect(form.screen().locator('.send-failed')).toHaveCount(0);
+      expect(api.requests('POST', 'reviews')).toHaveLength(1);
+    });
+  }
 });

@@ -114,3 +114,29 @@ test.describe('the staff screens', () => {
     expect((await plugins.calls('QRScanner')).map((c) => c.op)).toContain('cancelScan');
   });
 });
+
+test.describe('the reply to a validation', () => {
+  test.use({ platform: 'Android', signedInAs: 'staff', settings: { shop_fav: 1 } });
+
+  // the server has used the transaction whatever body its success holds; an empty one is no reply
+  for (const { body, text, shows } of [
+    { body: 'the text "OK"', text: '"OK"', shows: TEXTS['fr-FR'].validated },
+    { body: 'a body that is no JSON', text: 'OK', shows: TEXTS['fr-FR'].validated },
+    { body: 'an empty body', text: '', shows: TEXTS['fr-FR'].error },
+  ]) {
+    test(`a success status with ${body} shows "${shows}" once`, async ({
+      app,
+      api,
+      page,
+      plugins,
+    }) => {
+      await app.open('/reward');
+      const validate = new ValidateRewardPage(page);
+      api.fault({ method: 'GET', path: 'transaction/*', status: 200, text, times: 1 });
+      await expect.poll(() => plugins.answerScan('a1b2c3')).toBe(true);
+      await expect(validate.openModal).toContainText(shows);
+      await expect(validate.openModal).toHaveCount(1);
+      expect(api.requests('GET', /^\/api\/transaction\//)).toHaveLength(1);
+    });
+  }
+});

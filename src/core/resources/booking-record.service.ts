@@ -1,10 +1,11 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
 import { catchError, Observable, of, throwError } from 'rxjs';
 import { ResourceService } from '../rest/resource.service';
 import { EmptyReplyError } from '../rest/rest.service';
+import { isUnreadableSuccess } from '../rest/unreadable-success';
 import { RawBuilder } from './raw.builder';
 
 /** The contact fields of a booking request; only those the user touched are sent. */
@@ -27,7 +28,7 @@ export interface BookingRequest {
 /** A success status whose body could not be read: empty, or no JSON. */
 function isSuccessReply(error: unknown): boolean {
   if (error instanceof EmptyReplyError) return true;
-  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+  return isUnreadableSuccess(error);
 }
 
 /**

@@ -31,6 +31,7 @@ import { ShopService } from './shop.service';
 import { TransactionService } from './transaction.service';
 import { UnknownAccountError } from './known-account';
 import { ReplyShapeError } from '../rest/builder';
+import { EmptyReplyError } from '../rest/rest.service';
 
 const CONFIG = {
   APIRootURL: 'https://api.test/v2/',
@@ -330,17 +331,46 @@ describe('API catalogue', () => {
     { name: 'a shop', reply: { id: null, name: 'Lyon' }, error: ReplyShapeError },
     { name: 'a reward', reply: [], error: ReplyShapeError },
     { name: 'a reward', reply: { id: '', name: 'Thé' }, error: ReplyShapeError },
+    {
+      name: 'the publications',
+      reply: [{ id: null, title: null, type: null, content: null, photos: null, dates: null }],
+      error: ReplyShapeError,
+    },
+    { name: 'the publications', reply: [{ id: 3, title: 'Thé' }, {}], error: ReplyShapeError },
   ])('a read of $name answered $reply fails', async ({ name, reply, error }) => {
-    const read: Observable<unknown> =
-      name === 'the account'
-        ? service(AccountService).getOne()
-        : name === 'a shop'
-          ? service(ShopService).getOne({ id: 1 })
-          : service(RewardService).getOne({ id: 12 });
-    const value = firstValueFrom(read);
+    const reads: Record<string, () => Observable<unknown>> = {
+      'the account': () => service(AccountService).getOne(),
+      'a shop': () => service(ShopService).getOne({ id: 1 }),
+      'a reward': () => service(RewardService).getOne({ id: 12 }),
+      'the publications': () => service(PubService).getForShop(1),
+    };
+    const value = firstValueFrom(reads[name]());
     http.expectOne(() => true).flush(reply);
     await expect(value).rejects.toBeInstanceOf(error);
   });
+
+  // a write whose reply no screen reads: the server has stored it, whatever body its success holds
+  const WRITES = ['TransactionService.commit', 'CreditService.create', 'ReviewsService.create'];
+  const SUCCESS_BODIES: unknown[] = [true, 'OK', 1, [{ id: 5 }], { id: 5 }];
+  it.each(
+    CATALOGUE.filter((row) => WRITES.includes(row.name)).flatMap((row) =>
+      SUCCESS_BODIES.map((body) => ({ ...row, body })),
+    ),
+  )('$name answered $body succeeds', async ({ call, body, gives }) => {
+    const value = firstValueFrom(call());
+    http.expectOne(() => true).flush(body as object);
+    gives(await value);
+  });
+
+  // the HTTP client reads an empty success body (a 204 one too) as null
+  it.each(WRITES.flatMap((name) => [200, 204].map((status) => ({ name, status }))))(
+    '$name answered $status with an empty body fails',
+    async ({ name, status }) => {
+      const value = firstValueFrom(CATALOGUE.find((row) => row.name === name)!.call());
+      http.expectOne(() => true).flush(null, { status, statusText: 'OK' });
+      await expect(value).rejects.toBeInstanceOf(EmptyReplyError);
+    },
+  );
 
   describe('held without reply', () => {
     beforeEach(() => vi.useFakeTimers());

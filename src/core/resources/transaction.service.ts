@@ -12,6 +12,7 @@ import { RequestOptions } from '../rest/request-options';
 import { BuilderFunction, Fields, Query } from '../rest/rest.service';
 import { withBearerToken } from '../rest/with-bearer-token';
 import { TransactionBuilder } from './transaction.builder';
+import { unreadableSuccessAs } from '../rest/unreadable-success';
 
 function transactionOf(json: unknown): Transaction {
   const transaction = new Transaction(recordOf(json));
@@ -43,9 +44,12 @@ export class TransactionService extends AuthResourceService<Transaction> {
     return this.post(reward, (json) => of(transactionOf(json)), {}, {});
   }
 
-  /** Staff confirm the transaction whose token a QR code gave. */
+  /**
+   * Staff confirm the transaction whose token a QR code gave; any success reply confirms it, a
+   * body that is no JSON too.
+   */
   commit(token: string): Observable<Transaction> {
-    return this.getOne({ id: token });
+    return this.getOne({ id: token }).pipe(unreadableSuccessAs(() => this.builder.buildOne({})));
   }
 
   @withBearerToken

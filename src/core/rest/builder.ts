@@ -42,15 +42,36 @@ export function namedRecordOf(json: unknown, what: string): object {
   return record;
 }
 
+/**
+ * The reply of a write whose content no screen reads (a credit, a reward's validation, a posted
+ * review): only its success counts, so whatever body the server writes with its success status
+ * (`true`, "OK", 1, a list) is taken, as a record when it is one and as an empty record otherwise.
+ * An empty body never gets here: the REST layer fails it.
+ */
+export function acknowledgementOf(json: unknown): object {
+  return isRecord(json) ? json : {};
+}
+
 /** The reply as a list of records, or a `ReplyShapeError`. */
 export function recordsOf(json: unknown): object[] {
   if (!Array.isArray(json) || !json.every(isRecord)) throw new ReplyShapeError('a list of records');
   return json as object[];
 }
 
+/**
+ * The reply as a list of records that each name themselves with an id, or a `ReplyShapeError`:
+ * a list of publications whose records name none holds nothing a screen can show.
+ */
+export function namedRecordsOf(json: unknown, what: string): object[] {
+  const records = recordsOf(json);
+  if (!records.every((record) => isShopId((record as { id?: unknown }).id)))
+    throw new ReplyShapeError('a list of ' + what + ' with their ids');
+  return records;
+}
+
 /** A builder that makes one record per JSON object with the given function. */
 export class ModelBuilder<T> implements Builder<T> {
-  constructor(private readonly make: (json: unknown) => T) {}
+  constructor(protected readonly make: (json: unknown) => T) {}
 
   buildOne(json: unknown): Observable<T> {
     return defer(() => of(this.make(recordOf(json))));
@@ -58,5 +79,16 @@ export class ModelBuilder<T> implements Builder<T> {
 
   buildList(json: unknown): Observable<T[]> {
     return defer(() => of(recordsOf(json).map((item) => this.make(item))));
+  }
+}
+
+/**
+ * The builder of a resource whose written record comes back as a reply no screen reads (a credit,
+ * a reward's validation, a posted review): `buildOne` takes any success body through
+ * `acknowledgementOf`; its lists keep the shape check.
+ */
+export class WriteReplyBuilder<T> extends ModelBuilder<T> {
+  override buildOne(json: unknown): Observable<T> {
+    return defer(() => of(this.make(acknowledgementOf(json))));
   }
 }

@@ -101,7 +101,7 @@ describe('HomeComponent', () => {
     expect(tiles()).toHaveLength(8);
     answer(http, 'shops/1', SHOP);
     answer(http, 'publications', [
-      { type: 'text', title: 'Nouvelle carte', content: 'Au printemps' },
+      { id: 1, type: 'text', title: 'Nouvelle carte', content: 'Au printemps' },
     ]);
     answer(http, 'config', SWITCHES);
     answer(http, 'reviews', [{ id: 1 }]);
@@ -345,7 +345,8 @@ describe('HomeComponent', () => {
       for (const req of http.match(() => true).filter((r) => !r.cancelled)) {
         const url = req.request.url;
         if (url.includes('shops/')) req.flush(shop);
-        else if (url.includes('publications')) req.flush([{ type: 'text', title, content: 'x' }]);
+        else if (url.includes('publications'))
+          req.flush([{ id: 1, type: 'text', title, content: 'x' }]);
         else if (url.includes('config')) req.flush(SWITCHES);
         else if (url.includes('prestations')) req.flush({ prestations: [{ id: 1 }] });
         else req.flush([{ id: 1 }]);
