@@ -14,6 +14,7 @@ import {
   textBoxOf,
 } from '../helpers/layout';
 import { animationsSettled } from '../helpers/motion';
+import { HomePage } from '../pages/home.page';
 import { INTROS_CLOSED } from '../pages/shop-content.page';
 
 /** One word far wider than the screen, as a server may send it. */
@@ -267,6 +268,39 @@ test.describe('a tall logo', () => {
     const area = page.locator('vsp-home .home__splash-screen');
     await expectWholeInside(area, area.locator('.home__logo'));
   });
+
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 860, height: 412 },
+  ]) {
+    test.describe(`in the side menu at ${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('stays whole in its box and leaves the entries in view', async ({ app, page }) => {
+        await page.route('**/assets/logo-black.png', (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: TALL_LOGO }),
+        );
+        await app.open();
+        await new HomePage(page).menuButton.click();
+        const menu = page.locator('vsp-menu');
+        const entries = menu.locator('.menu-list .menu-item');
+        await expect(entries.last()).toBeVisible();
+        await animationsSettled(page);
+        const logo = menu.locator('.menu-logo');
+        await expectWholeInside(logo, logo);
+        expect((await boxOf(logo)).bottom).toBeLessThanOrEqual((await boxOf(entries.first())).top);
+
+        const bottoms = await entries.evaluateAll((items) =>
+          items.map((item) => item.getBoundingClientRect().bottom),
+        );
+        const inView = bottoms.filter((bottom) => bottom <= viewport.height).length;
+        // upright, the whole list; sideways, the screen holds about seven of them
+        expect(inView).toBeGreaterThanOrEqual(
+          viewport.height > viewport.width ? bottoms.length : 5,
+        );
+      });
+    });
+  }
 
   test('stays whole inside the static first paint’s cover, as the dashboard draws it', async ({
     page,
