@@ -2,6 +2,9 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { builtScripts } from '../helpers/built';
+import { reachedAt } from '../helpers/layout';
+import { animationsSettled } from '../helpers/motion';
+import { HomePage } from '../pages/home.page';
 
 /** The router's "no route matches" failure for an address, as the console shows it. */
 const NO_ROUTE = (segment: string) => new RegExp(`NG04002\\b.*'${segment}'`);
@@ -67,6 +70,42 @@ test.describe('the side menu’s code', () => {
     await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
     await expect(page.locator('vsp-error-page')).toHaveCount(0);
     expect(await page.evaluate(() => location.hash)).toBe('#/home');
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 412, height: 860 }, hasTouch: true });
+
+    test('held back as the menu opens: the panel shows the loader, then the menu', async ({
+      app,
+      page,
+    }) => {
+      // a slow line: the menu's chunk comes only when the test lets it
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      let asked = 0;
+      for (const chunk of builtScripts('vsp-menu', { chunks: true })) {
+        await page.route(`**/${chunk}`, async (route) => {
+          asked++;
+          await held;
+          await route.continue();
+        });
+      }
+      await app.open();
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await new HomePage(page).menuButton.click();
+      const loader = page.locator('vsp-app .menu-frame vsp-loader');
+      await expect(loader).toBeVisible();
+      await animationsSettled(page);
+      // drawn where the app, swung aside, uncovers the panel
+      expect(await reachedAt(loader.getByRole('progressbar'))).toBe(true);
+
+      release();
+      const entries = page.locator('vsp-menu .menu-list .menu-item');
+      await expect(entries.first()).toBeVisible();
+      await expect(loader).toHaveCount(0);
+      await animationsSettled(page);
+      expect(await reachedAt(entries.first())).toBe(true);
+    });
   });
 });
 

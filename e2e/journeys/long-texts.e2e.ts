@@ -5,8 +5,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { JsonRecord } from '../../tools/api-stand-in/sample-data';
 import { expect, test } from '../fixtures/test';
 import type { StandInControl } from '../fixtures/api';
-import { type Box, boxOf, pictureBoxOf, sidewaysOverflow, textBoxOf } from '../helpers/layout';
+import {
+  type Box,
+  boxOf,
+  pictureBoxOf,
+  reachedAt,
+  sidewaysOverflow,
+  textBoxOf,
+} from '../helpers/layout';
 import { animationsSettled } from '../helpers/motion';
+import { HomePage } from '../pages/home.page';
 import { INTROS_CLOSED } from '../pages/shop-content.page';
 
 /** One word far wider than the screen, as a server may send it. */
@@ -261,6 +269,39 @@ test.describe('a tall logo', () => {
     await expectWholeInside(area, area.locator('.home__logo'));
   });
 
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 860, height: 412 },
+  ]) {
+    test.describe(`in the side menu at ${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('stays whole in its box and leaves the entries in view', async ({ app, page }) => {
+        await page.route('**/assets/logo-black.png', (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: TALL_LOGO }),
+        );
+        await app.open();
+        await new HomePage(page).menuButton.click();
+        const menu = page.locator('vsp-menu');
+        const entries = menu.locator('.menu-list .menu-item');
+        await expect(entries.last()).toBeVisible();
+        await animationsSettled(page);
+        const logo = menu.locator('.menu-logo');
+        await expectWholeInside(logo, logo);
+        expect((await boxOf(logo)).bottom).toBeLessThanOrEqual((await boxOf(entries.first())).top);
+
+        const bottoms = await entries.evaluateAll((items) =>
+          items.map((item) => item.getBoundingClientRect().bottom),
+        );
+        const inView = bottoms.filter((bottom) => bottom <= viewport.height).length;
+        // upright, the whole list; sideways, the screen holds about seven of them
+        expect(inView).toBeGreaterThanOrEqual(
+          viewport.height > viewport.width ? bottoms.length : 5,
+        );
+      });
+    });
+  }
+
   test('stays whole inside the static first paint’s cover, as the dashboard draws it', async ({
     page,
   }) => {
@@ -269,4 +310,92 @@ test.describe('a tall logo', () => {
     const area = page.locator('#vsp-first-paint > div');
     await expectWholeInside(area, area.locator('img').nth(1));
   });
+});
+
+test.describe('a modal’s content above its OK bar', () => {
+  /** Taller than a phone's screen held upright, with the rest of a full view. */
+  const TALLER = Array.from({ length: 3 }, () => WORD).join('\n');
+
+  /** The long texts, with publications and reviews that run past the screen's end. */
+  function seedTallTexts(api: StandInControl): void {
+    seedLongTexts(api);
+    const { publications, reviews } = api.data;
+    api.replaceData({
+      publications: publications.map((pub) => ({ ...pub, content: TALLER })),
+      reviews: reviews.map((review) => ({ ...review, comment: TALLER, answer: TALLER })),
+    });
+  }
+
+  interface BarredCase {
+    name: string;
+    route: string;
+    /** Opens the modal. */
+    reach: (page: Page) => Promise<void>;
+    /** The open modal and the last line of its content. */
+    modal: (page: Page) => Locator;
+    last: (modal: Locator) => Locator;
+  }
+
+  const BARRED: BarredCase[] = [
+    {
+      name: 'the publication’s full view',
+      route: '/shops/1/publications',
+      reach: (page) =>
+        page
+          .locator('vsp-publications .publications vsp-card', { hasText: 'Nouvelle carte' })
+          .first()
+          .click(),
+      modal: (page) => page.locator('vsp-publications vsp-modal .modal'),
+      last: (modal) => modal.locator('.full .footer-text'),
+    },
+    {
+      name: 'the review’s full view',
+      route: '/reviews',
+      reach: (page) => page.locator('vsp-preview-reviews a.read').first().click(),
+      modal: (page) => page.locator('vsp-preview-reviews vsp-modal .modal'),
+      last: (modal) => modal.locator('.review-full > :last-child'),
+    },
+  ];
+
+  const SCREENS = [
+    { width: 412, height: 860 },
+    { width: 860, height: 412 },
+  ];
+
+  for (const viewport of SCREENS) {
+    test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      for (const { name, route, reach, modal, last } of BARRED) {
+        test(`${name}: its last line, scrolled to the end, clear of the bar`, async ({
+          app,
+          api,
+          page,
+        }) => {
+          seedTallTexts(api);
+          await app.open(route);
+          await reach(page);
+          const open = modal(page);
+          await expect(last(open)).toBeVisible();
+          await animationsSettled(page);
+          // its photo in: the content's height is the one it keeps
+          await expect
+            .poll(() =>
+              open.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)),
+            )
+            .toBe(true);
+          await open
+            .locator('.modal-content-wrapper')
+            .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+          const [line, bar] = [
+            await textBoxOf(last(open)),
+            await boxOf(open.locator('.ok-button')),
+          ];
+          expect(line.bottom).toBeLessThanOrEqual(bar.top);
+          expect(line.top).toBeGreaterThanOrEqual(0);
+          expect(await reachedAt(last(open))).toBe(true);
+        });
+      }
+    });
+  }
 });

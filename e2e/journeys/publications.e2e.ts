@@ -2,6 +2,7 @@
 // opened in full, and shown as text whatever the server sends.
 import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
+import { boxOf, reachedAt } from '../helpers/layout';
 import { animationsSettled } from '../helpers/motion';
 import { INTROS_CLOSED, MenuPage, PublicationsPage } from '../pages/shop-content.page';
 
@@ -196,5 +197,34 @@ test.describe('publications on a first visit', () => {
       .toMatchObject({
         publication: false,
       });
+  });
+});
+
+test.describe('the publication filters held sideways', () => {
+  test.use({
+    viewport: { width: 860, height: 412 },
+    settings: { shop_fav: 1, introStates: INTROS_CLOSED },
+  });
+
+  test('keep the header’s title clear of the content scrolled under it', async ({ app, page }) => {
+    await app.open('/publications/filters');
+    const screen = page.locator('vsp-publications-filters');
+    const title = screen.locator('vsp-header .header-title');
+    const headline = screen.locator('.headline');
+    await expect(headline).toBeVisible();
+    await animationsSettled(page);
+    const at = await boxOf(title);
+    const clip = { x: at.left, y: at.top, width: at.right - at.left, height: at.bottom - at.top };
+    const before = await page.screenshot({ clip });
+
+    // the heading scrolled to where the title is drawn
+    const lift = (await boxOf(headline)).top - at.top;
+    await screen.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' }), lift);
+    const under = await boxOf(headline);
+    expect(under.top).toBeLessThan(at.bottom);
+    expect(under.bottom).toBeGreaterThan(at.top);
+
+    expect(await reachedAt(title)).toBe(true);
+    expect((await page.screenshot({ clip })).equals(before)).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ import { PushService } from '../core/platform/push.service';
 import { ScanService } from '../core/platform/scan.service';
 import { startTranslations } from '../i18n/start-translations';
 import { layerWhile } from '../widgets/layer/layer-while';
+import { LoaderComponent } from '../widgets/loader/loader.component';
 import { MenuComponent } from './menu/menu.component';
 import { MenuService } from './menu/menu.service';
 import { APP_LANGUAGE } from '../core/language/language';
@@ -52,6 +53,7 @@ export const ROOT_SERVICES: readonly ProviderToken<unknown>[] = [
   imports: [
     RouterOutlet,
     TranslatePipe,
+    LoaderComponent,
     MenuComponent,
     NotificationComponent,
     ScanPlaceholderComponent,
