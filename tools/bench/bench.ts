@@ -1,7 +1,8 @@
 // Benchmark: production bundle sizes, then start-up times in Chromium against the stand-in, at full
 // speed and under a 4x CPU slowdown (first contentful paint, the cover photo's paint, the first
 // screen, the dashboard's first tiles with text, and each start task over 50 ms), the JS heap over
-// 50 navigations, and the time to draw a long list of publications and of rewards.
+// 50 navigations, the time to draw a long list of publications and of rewards, and the main thread's
+// idle load with the publications on show.
 // npm run bench [-- --runs 7 --no-build --lists --www DIR]
 //   --lists: the long lists only; --www: another build to measure, e.g. a copy of an earlier one
 //   (implies --no-build)
@@ -11,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { CUSTOMER, type JsonRecord } from '../api-stand-in/sample-data';
 import { ROOT, startStandIn, type StandIn } from '../api-stand-in/server';
 import { initialFiles, lazyChunks } from '../bundle-files';
@@ -228,6 +229,8 @@ interface LongList {
   /** What the screen holds the reply back on purpose (the publications wait 500 ms). */
   hold: number;
   signedIn: boolean;
+  /** Whether to measure the main thread's load once the list sits on show. */
+  idle?: boolean;
 }
 
 const LONG_LISTS: LongList[] = [
@@ -238,6 +241,7 @@ const LONG_LISTS: LongList[] = [
     entry: 'vsp-publications .publications > vsp-card',
     hold: 500,
     signedIn: false,
+    idle: true,
   },
   {
     name: 'rewards',
@@ -256,6 +260,25 @@ interface ListRun {
   drawn: number | null;
   /** The longest task from the reply's arrival on, the entrance's animations included. */
   longest: number;
+  /** The share of the main thread busy with tasks while the drawn list sits on show, 0 to 1. */
+  idle: number | null;
+}
+
+/** How long the drawn list sits on show, with nothing happening, for its idle figure. */
+const IDLE_SPAN = 4000;
+
+/** The share of the main thread that tasks take over IDLE_SPAN ms: their time over the wall time. */
+async function idleShare(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
+  const metrics = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return new Map(metrics.map((m) => [m.name, m.value]));
+  };
+  const before = await metrics();
+  await new Promise((done) => setTimeout(done, IDLE_SPAN));
+  const after = await metrics();
+  const delta = (name: string) => (after.get(name) ?? 0) - (before.get(name) ?? 0);
+  return delta('TaskDuration') / delta('Timestamp');
 }
 
 /** Entries that fill a phone's screen and more (the placeholders are fewer). */
@@ -294,11 +317,17 @@ async function serveLongLists(standIn: StandIn): Promise<void> {
   const onOffer = standIn.api.rewards.filter(
     (r) => Number(r['date_start']) <= now && Number(r['date_end']) > now,
   );
+  // the API's "offer" is the limited-time offer, whose card counts down to its start or end: the
+  // idle figure needs some on show
+  const publications = longList(standIn.api.publications);
+  const counting = (p: JsonRecord) =>
+    p['type'] === 'offer' && Number((p['dates'] as JsonRecord | undefined)?.['to']) > now;
+  if (!publications.some(counting)) throw new Error('no limited-time offer among the publications');
   const reply = await fetch(`${standIn.url}/_stand-in/data`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      publications: longList(standIn.api.publications),
+      publications,
       rewards: longList(onOffer).map(({ shop: _, ...reward }) => reward),
     }),
   });
@@ -316,7 +345,7 @@ async function drawList(browser: Browser, standIn: StandIn, list: LongList): Pro
     introStates: { publication: false },
   });
   const token = list.signedIn ? standIn.api.issueToken(CUSTOMER.email) : null;
-  const { context, page } = await openPage(browser, standIn, 1, { settings, token });
+  const { context, page, cdp } = await openPage(browser, standIn, 1, { settings, token });
   try {
     await page.addInitScript({ content: watchList(list.entry, LIST_LENGTH) });
     await page.goto(`${standIn.url}/`);
@@ -349,7 +378,7 @@ async function drawList(browser: Browser, standIn: StandIn, list: LongList): Pro
     const arrival = marks.arrival;
     if (!drawn || arrival === undefined || marks.drawn === undefined) {
       console.error(`${list.name}: ${drawn ? 'no reply seen' : 'list not drawn in time'}`);
-      return { first: null, drawn: null, longest: 0 };
+      return { first: null, drawn: null, longest: 0, idle: null };
     }
     const after = marks.longTasks.filter(([at, d]) => at + d > arrival).map(([, d]) => d);
     const since = (mark: number) => mark - arrival - list.hold;
@@ -357,6 +386,7 @@ async function drawList(browser: Browser, standIn: StandIn, list: LongList): Pro
       first: marks.first === undefined ? null : since(marks.first),
       drawn: since(marks.drawn),
       longest: Math.max(0, ...after),
+      idle: list.idle ? await idleShare(cdp) : null,
     };
   } finally {
     await context.close();
@@ -535,6 +565,13 @@ function listRows(lists: Map<LongList, ListRun[]>): Row[] {
         ms(median(results.map((r) => r.longest))),
       ],
     );
+    const idle = med((r) => r.idle);
+    if (list.idle) {
+      rows.push([
+        `${LIST_LENGTH} ${list.name} on show, main thread busy over ${IDLE_SPAN / 1000} s idle (median, full speed)`,
+        idle === null ? 'n/a' : `${(idle * 100).toFixed(1)} %`,
+      ]);
+    }
   }
   return rows;
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
 import { TestScheduler } from 'rxjs/testing';
 import { Publication } from '../../../core/models/publication.model';
-import { cardClock, countdownOf, durationWords, footerOf, iconOf } from './countdown';
+import { countdownOf, durationWords, footerOf, iconOf, secondsClock } from './countdown';
 
 const NOW = Date.UTC(2026, 2, 10, 9, 0, 0) / 1000;
 const HOUR = 3600;
@@ -125,11 +125,11 @@ describe('publication countdown and footer', () => {
   });
 });
 
-describe('the card clock', () => {
+describe('the countdown clock', () => {
   it('passes its first tick at once, then ticks at least 1000 ms apart, as seconds', () => {
     const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
     scheduler.run(({ expectObservable }) => {
-      const clock = cardClock(() => scheduler.now() + 50);
+      const clock = secondsClock(() => scheduler.now() + 50);
       // ticks every 100 ms; 0.05 s passes at once, then each first tick 1000 ms later
       expectObservable(clock, '^ 2500ms !').toBe('a 999ms b 999ms c', {
         a: 0.05,

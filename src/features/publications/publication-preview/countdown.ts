@@ -1,7 +1,7 @@
 import dayjs from 'dayjs/esm';
 import duration from 'dayjs/esm/plugin/duration';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
-import { filter, map, Observable, scan, share, timer } from 'rxjs';
+import { filter, map, Observable, of, ReplaySubject, scan, share, takeWhile, timer } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 
 dayjs.extend(duration);
@@ -24,11 +24,10 @@ export function hasDates(pub: Publication): boolean {
 }
 
 /**
- * The card's clock in Unix seconds (fraction kept): ticks every 100 ms, passes the first tick and then
- * only ticks at least 1000 ms after the last one passed. One timer per card, shared by its readers
- * and stopped when the last one leaves.
+ * A clock in Unix seconds (fraction kept): ticks every 100 ms, passes the first tick and then only
+ * ticks at least 1000 ms after the last one passed.
  */
-export function cardClock(now: () => number = Date.now): Observable<number> {
+export function secondsClock(now: () => number = () => Date.now()): Observable<number> {
   return timer(0, 100).pipe(
     map(() => now()),
     scan(
@@ -38,9 +37,18 @@ export function cardClock(now: () => number = Date.now): Observable<number> {
     ),
     filter((tick) => tick.pass),
     map((tick) => tick.at / 1000),
-    share(),
   );
 }
+
+/**
+ * The one clock of every countdown on show: a single timer, started by the first countdown that
+ * watches it and stopped once the last has gone, so that all the bars move on the same tick. A
+ * countdown that comes later gets the latest value at once; one that leaves and comes back in the
+ * same task (a card given another offer) keeps the run going.
+ */
+export const countdownClock: Observable<number> = secondsClock().pipe(
+  share({ connector: () => new ReplaySubject<number>(1), resetOnRefCountZero: () => timer(0) }),
+);
 
 export interface Countdown {
   min: number;
@@ -62,6 +70,22 @@ export function countdownOf(pub: Publication, now: number): Countdown | null {
   if (from > now) return { ...bar, key: 'Cette offre commence dans', seconds: from - now };
   if (to > now) return { ...bar, key: 'Cette offre expire dans', seconds: to - now };
   return { ...bar, key: 'Offre expirée', seconds: null };
+}
+
+/**
+ * The countdown bar of a publication as the clock moves; null but for a limited-time offer with both
+ * dates. Until the offer's end the bar follows the clock, its last value saying that the offer has
+ * ended; an offer that is over already gets that value at once, and neither watches the clock after.
+ */
+export function countdownOn(pub: Publication): Observable<Countdown | null> {
+  if (pub.type !== Publication.TYPE_SPECIAL || !hasDates(pub)) return of(null);
+  const ended = (now: number) => pub.dates!.to <= now;
+  const now = Date.now() / 1000;
+  if (ended(now)) return of(countdownOf(pub, now));
+  return countdownClock.pipe(
+    takeWhile((at) => !ended(at), true),
+    map((at) => countdownOf(pub, at)),
+  );
 }
 
 /** A number of seconds in words ("5 minutes", "a day") in the date library's current language. */

@@ -16,6 +16,24 @@ class Host {
   readonly pub = signal<Publication | null>(null);
 }
 
+/** A list of cards, as the publications screen holds them, that counts its own redraws. */
+@Component({
+  imports: [PublicationPreviewComponent],
+  template: `{{ redrawn() }}
+    @for (pub of pubs(); track $index) {
+      <vsp-publication-preview [publication]="pub" />
+    }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ListHost {
+  readonly pubs = signal<Publication[]>([]);
+  redraws = 0;
+  redrawn(): string {
+    this.redraws++;
+    return '';
+  }
+}
+
 const NOW = new Date(2026, 2, 10, 10).getTime() / 1000;
 const HOUR = 3600;
 
@@ -87,5 +105,159 @@ describe('PublicationPreviewComponent', () => {
     expect(el.querySelector('vsp-icon.type-icon')?.classList).toContain('empty');
     expect(text('.footer-text')).toBe('');
     expect(el.querySelector('.see-more')?.classList).toContain('empty');
+  });
+
+  describe('on the clock of every countdown', () => {
+    /** Intervals of the clock's period that run at the moment. */
+    let clocks: () => number;
+
+    beforeEach(() => {
+      vi.useRealTimers();
+      vi.useFakeTimers();
+      vi.setSystemTime(NOW * 1000);
+      const live = new Set<unknown>();
+      const [set, clear] = [globalThis.setInterval, globalThis.clearInterval];
+      vi.spyOn(globalThis, 'setInterval').mockImplementation(((run, ms, ...rest) => {
+        const id = set(run, ms, ...rest);
+        if (ms === 100) live.add(id);
+        return id;
+      }) as typeof setInterval);
+      vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+        live.delete(id);
+        clear(id);
+      });
+      clocks = () => live.size;
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Limited-time offers ("offer" to the API) and other publications. */
+    const limited = (title: string, from?: number, to?: number) =>
+      new Publication({
+        type: 'offer',
+        title,
+        dates: from === undefined ? undefined : { from, to },
+      });
+    const running = (title: string) => limited(title, NOW - HOUR, NOW + HOUR);
+    const upcoming = (title: string) => limited(title, NOW + HOUR, NOW + 2 * HOUR);
+
+    function renderList(pubs: Publication[]) {
+      TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+      const translate = TestBed.inject(TranslateService);
+      installTranslations(translate);
+      translate.use('fr');
+      dayjs.locale('fr');
+      const fixture = TestBed.createComponent(ListHost);
+      const host = fixture.componentInstance;
+      const el = fixture.nativeElement as HTMLElement;
+      // lets the redraws and the clock's first tick through, well within the clock's 100 ms
+      const settle = async () => {
+        for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(2);
+      };
+      const show = async (list: Publication[]) => {
+        host.pubs.set(list);
+        await settle();
+      };
+      const later = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await settle();
+      };
+      const bars = () => [...el.querySelectorAll('vsp-progress')] as HTMLElement[];
+      const texts = () => bars().map((bar) => bar.textContent?.trim());
+      // in whole tenths of a percent: the clock reads the time a few milliseconds into each second
+      const widths = () =>
+        bars().map(
+          (bar) =>
+            Math.round(parseFloat(bar.querySelector<HTMLElement>('.bar')!.style.width) * 10) / 10,
+        );
+      return { host, el, settle, show, later, bars, texts, widths, ready: show(pubs) };
+    }
+
+    it('runs one timer for all the countdowns on show, none for the other cards, and stops with the last', async () => {
+      const list = renderList([
+        running('a'),
+        running('b'),
+        running('c'),
+        upcoming('d'),
+        limited('ended', NOW - 2 * HOUR, NOW - HOUR),
+        limited('no dates'),
+        new Publication({
+          type: 'special',
+          title: 'special offer',
+          dates: { from: 0, to: NOW + HOUR },
+        }),
+        new Publication({ type: 'text', title: 'message' }),
+      ]);
+      await list.ready;
+      expect(list.texts()).toEqual([
+        'Cette offre expire dans une heure',
+        'Cette offre expire dans une heure',
+        'Cette offre expire dans une heure',
+        'Cette offre commence dans une heure',
+        'Offre expirée',
+      ]);
+      expect(clocks()).toBe(1);
+
+      // the first card, left alone on the clock, is given another offer: it keeps its bar and
+      // follows the new offer from the clock's latest value, without waiting for a tick
+      const [bar] = list.bars();
+      list.host.pubs.set([upcoming('e')]);
+      TestBed.tick();
+      expect(list.bars()).toEqual([bar]);
+      expect(list.texts()).toEqual(['Cette offre commence dans une heure']);
+      await list.settle();
+      expect(clocks()).toBe(1);
+
+      await list.show([limited('no dates'), new Publication({ type: 'text', title: 'message' })]);
+      expect(list.bars()).toEqual([]);
+      expect(clocks()).toBe(0);
+    });
+
+    it('moves the bars on a tick without redrawing the list around them', async () => {
+      const list = renderList([
+        limited('a', NOW - 10, NOW + 90),
+        limited('b', NOW - 20, NOW + 80),
+        new Publication({ type: 'text', title: 'message' }),
+      ]);
+      await list.ready;
+      expect(list.widths()).toEqual([10, 20]);
+      list.host.redraws = 0;
+      await list.later(1000);
+      expect(list.widths()).toEqual([11, 21]);
+      expect(list.host.redraws).toBe(0);
+    });
+
+    it('counts down through the last 80 s of an offer in the same words, then leaves the clock', async () => {
+      const list = renderList([limited('a', NOW - 20, NOW + 80)]);
+      await list.ready;
+      const footer = () => list.el.querySelector('.footer-text')?.textContent?.trim();
+      const steps = [
+        { at: 0, text: 'Cette offre expire dans une minute', width: 20 },
+        { at: 1, text: 'Cette offre expire dans une minute', width: 21 },
+        // no value passes between two ticks a second apart
+        { at: 1.5, text: 'Cette offre expire dans une minute', width: 21 },
+        { at: 35, text: 'Cette offre expire dans une minute', width: 55 },
+        { at: 36, text: 'Cette offre expire dans quelques secondes', width: 56 },
+      ];
+      let now = 0;
+      for (const { at, text, width } of steps) {
+        await list.later((at - now) * 1000);
+        now = at;
+        expect([at, list.texts(), list.widths(), footer()]).toEqual([
+          at,
+          [text],
+          [width],
+          'Offre éphémère',
+        ]);
+      }
+      expect(clocks()).toBe(1);
+      await list.later((80 - now) * 1000);
+      expect([list.texts(), list.widths(), footer()]).toEqual([
+        ['Offre expirée'],
+        [100],
+        'Offre expirée',
+      ]);
+      // an offer that is over no longer moves
+      expect(clocks()).toBe(0);
+    });
   });
 });

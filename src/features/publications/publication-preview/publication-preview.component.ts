@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,10 +6,11 @@ import {
   input,
   linkedSignal,
   output,
+  Signal,
 } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, filter, map, Observable } from 'rxjs';
+import { map, of, switchMap } from 'rxjs';
 import { Publication } from '../../../core/models/publication.model';
 import { IconComponent } from '../../../widgets/icon/icon.component';
 import { ImgComponent } from '../../../widgets/img/img.component';
@@ -18,7 +18,7 @@ import { MotionDirective } from '../../../widgets/motion/motion.directive';
 import { PComponent } from '../../../widgets/p/p.component';
 import { ProgressComponent } from '../../../widgets/progress/progress.component';
 import { SpanComponent } from '../../../widgets/span/span.component';
-import { cardClock, countdownOf, durationWords, footerOf, iconOf } from './countdown';
+import { countdownOn, durationWords, footerOf, iconOf } from './countdown';
 
 interface Bar {
   min: number;
@@ -31,7 +31,6 @@ interface Bar {
 @Component({
   selector: 'vsp-publication-preview',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     IconComponent,
     ImgComponent,
@@ -59,17 +58,21 @@ export class PublicationPreviewComponent {
   protected readonly icon = computed(() => iconOf(this.pub()?.type));
   protected readonly isSpecial = computed(() => this.pub()?.type === Publication.TYPE_SPECIAL);
 
-  /** The clock runs only while the bar's reader (shown for limited-time offers) subscribes. */
-  protected readonly bar$: Observable<Bar | null> = combineLatest([
-    toObservable(this.pub).pipe(filter((pub): pub is Publication => !!pub)),
-    cardClock(),
-  ]).pipe(
-    map(([pub, now]) => {
-      const countdown = countdownOf(pub, now);
-      if (!countdown) return null;
-      const time = countdown.seconds === null ? '' : durationWords(countdown.seconds);
-      return { ...countdown, text: this.translate.instant(countdown.key, { time }) as string };
-    }),
+  /**
+   * The countdown bar of a limited-time offer, on the clock that all the cards share. Read as a
+   * signal, a tick redraws the cards whose bar moved and not the list around them; a card without a
+   * running countdown does not watch the clock.
+   */
+  protected readonly countdown: Signal<Bar | null> = toSignal(
+    toObservable(this.pub).pipe(
+      switchMap((pub) => (pub ? countdownOn(pub) : of(null))),
+      map((countdown) => {
+        if (!countdown) return null;
+        const time = countdown.seconds === null ? '' : durationWords(countdown.seconds);
+        return { ...countdown, text: this.translate.instant(countdown.key, { time }) as string };
+      }),
+    ),
+    { initialValue: null },
   );
 
   /** Worked out at each redraw, against the current time. */
