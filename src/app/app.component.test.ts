@@ -56,6 +56,26 @@ describe('AppComponent', () => {
     expect(dayjs('2026-01-15').format('MMMM')).toBe(month);
   });
 
+  describe('the page', () => {
+    // the title's key, as index.html has it
+    beforeEach(() => (document.title = 'Fidélité'));
+    afterEach(() => {
+      document.documentElement.lang = '';
+      document.title = '';
+    });
+
+    it.each([
+      { device: 'fr-FR', lang: 'fr', pageTitle: 'Fidélité' },
+      { device: 'en-GB', lang: 'en', pageTitle: 'Loyalty' },
+      { device: 'de-DE', lang: 'en', pageTitle: 'Loyalty' },
+    ])('$device: in $lang, titled $pageTitle', async ({ device, lang, pageTitle }) => {
+      await start(device);
+      expect(document.documentElement.lang).toBe(lang);
+      // the test bed does not wait for the English table: the title follows it once it is in
+      await vi.waitFor(() => expect(document.title).toBe(pageTitle));
+    });
+  });
+
   it('looks a key missing in English up in French, then shows the key itself', async () => {
     const { translate } = await start('en-GB');
     await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe('Loyalty card'));
