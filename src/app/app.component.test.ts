@@ -134,7 +134,29 @@ describe('AppComponent', () => {
     expect(container.classList.contains('hide')).toBe(false);
   });
 
-  it('creates the hidden side menu and scan frame after the first screen, or when one first shows', async () => {
+  it('creates the hidden side menu and scan frame in the task after the first screen is drawn', async () => {
+    const { fixture, navigate } = await start('fr-FR');
+    let drawn!: (done: boolean) => void;
+    navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+    await new Promise((done) => setTimeout(done, 10));
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(el.querySelector('vsp-menu')).toBeNull();
+    expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
+
+    // the navigation ends, and the first screen is drawn
+    drawn(true);
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(el.querySelector('vsp-menu')).toBeNull();
+    await vi.waitFor(() => {
+      expect(el.querySelector('vsp-menu')).not.toBeNull();
+      expect(el.querySelector('vsp-scan-placeholder')).not.toBeNull();
+    });
+  });
+
+  it('creates the hidden side menu and scan frame when one first shows, before the first screen', async () => {
     const { fixture, navigate } = await start('fr-FR');
     let drawn!: (done: boolean) => void;
     navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
