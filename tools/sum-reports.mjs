@@ -27,7 +27,8 @@ if (playwright) {
   if ((playwright.errors ?? []).length && !stats.unexpected) failed += playwright.errors.length;
 }
 
-// Steps without a report of their own (lint, type check, build) that failed, one line each.
+// Steps without a report of their own (lint, format check, type check, build) that failed, one
+// line each.
 if (existsSync('reports/failed-steps.txt')) {
   const steps = readFileSync('reports/failed-steps.txt', 'utf8').split('\n').filter(Boolean);
   for (const step of steps) console.log(`failed step: ${step}`);

@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
-# Runs every test: lint and type checks, the unit tests, the stand-in server's and the lint rules' tests,
-# then the browser tests against the production builds. Playwright starts the stand-in servers it needs
-# and stops them.
+# Runs every test: lint, format and type checks, the unit tests, the stand-in server's and the lint
+# rules' tests, then the browser tests against the production builds. Playwright starts the stand-in
+# servers it needs and stops them.
 # Each runner writes a JSON report under reports/; tools/sum-reports.mjs adds them up, and counts each
-# failed step that has no report of its own (lint, type check, build) as one failure.
+# failed step that has no report of its own (lint, format check, type check, build) as one failure.
 set -u
 cd "$(dirname "$0")/.."
 rm -rf reports
@@ -24,6 +24,7 @@ step() {
 }
 
 step lint npx ng lint
+step "format check" npm run format:check
 step "type check of e2e and tools" npx tsc -p e2e/tsconfig.json
 npx ng test --watch=false || status=1
 npx vitest run --config tools/api-stand-in/vitest.config.ts || status=1

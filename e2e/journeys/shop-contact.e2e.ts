@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { fixedTraps } from '../helpers/layout';
 import { animationsSettled } from '../helpers/motion';
 import { expect, test } from '../fixtures/test';
+import type { JsonRecord } from '../../tools/api-stand-in/sample-data';
 import { ContactPage, INTROS_CLOSED, MenuPage } from '../pages/shop-content.page';
 
 const TEXTS = {
@@ -82,6 +83,23 @@ test.describe('contact with addresses the app must not follow', () => {
     await expect(contact.phone()).toHaveText('<b>04</b> 78');
     expect(await page.title()).not.toBe('hacked');
     expect(app.errors).toEqual([]);
+  });
+});
+
+test.describe('contact with networks the shop has not filled in', () => {
+  test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+  test('an empty or an absent social network is left out', async ({ app, api, page }) => {
+    const [lyon, annecy] = api.data.shops;
+    const bare: JsonRecord = { ...lyon, twitter: '' };
+    delete bare['google'];
+    api.replaceData({ shops: [bare, annecy] });
+    const contact = new ContactPage(page);
+    await app.open('/contact/1');
+    await expect(contact.network('Facebook')).toBeVisible();
+    await expect(contact.networkDiscs()).toHaveCount(1);
+    await expect(contact.network('Twitter')).toHaveCount(0);
+    await expect(contact.network('Google')).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,6 @@
-// An English start whose table comes late: the first screen and the records built at start are in
-// English all the same, since the start waits for the table.
+// The start's language: the page's language and title follow the app's from the first screen on,
+// and an English start whose table comes late draws its first screen and the records built at
+// start in English all the same, since the start waits for the table.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { builtScripts } from '../helpers/built';
@@ -54,3 +55,36 @@ test.describe('an English start whose table comes late', () => {
     await expect(openings.subtitle()).toHaveText('Closed today');
   });
 });
+
+/** Records the page's language at the moment the root screen first puts something in the page. */
+async function langAtFirstDrawing(page: Page): Promise<() => Promise<string | undefined>> {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('vsp-app')?.firstElementChild) return;
+      (window as unknown as { __lang: string }).__lang = document.documentElement.lang;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __lang?: string }).__lang);
+}
+
+for (const { locale, lang, title } of [
+  { locale: 'en-GB', lang: 'en', title: 'Loyalty' },
+  // a language the app has no table for starts in English
+  { locale: 'de-DE', lang: 'en', title: 'Loyalty' },
+  { locale: 'fr-FR', lang: 'fr', title: 'Fidélité' },
+]) {
+  test.describe(`the page of a start in ${locale}`, () => {
+    test.use({ locale, settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
+
+    test(`is in "${lang}" from the first screen on, titled "${title}"`, async ({ app, page }) => {
+      const firstLang = await langAtFirstDrawing(page);
+      await app.open();
+      await expect(new HomePage(page).filledTiles.first()).toBeVisible();
+      expect(await firstLang()).toBe(lang);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page).toHaveTitle(title);
+    });
+  });
+}

@@ -56,6 +56,26 @@ describe('AppComponent', () => {
     expect(dayjs('2026-01-15').format('MMMM')).toBe(month);
   });
 
+  describe('the page', () => {
+    // the title's key, as index.html has it
+    beforeEach(() => (document.title = 'Fidélité'));
+    afterEach(() => {
+      document.documentElement.lang = '';
+      document.title = '';
+    });
+
+    it.each([
+      { device: 'fr-FR', lang: 'fr', pageTitle: 'Fidélité' },
+      { device: 'en-GB', lang: 'en', pageTitle: 'Loyalty' },
+      { device: 'de-DE', lang: 'en', pageTitle: 'Loyalty' },
+    ])('$device: in $lang, titled $pageTitle', async ({ device, lang, pageTitle }) => {
+      await start(device);
+      expect(document.documentElement.lang).toBe(lang);
+      // the test bed does not wait for the English table: the title follows it once it is in
+      await vi.waitFor(() => expect(document.title).toBe(pageTitle));
+    });
+  });
+
   it('looks a key missing in English up in French, then shows the key itself', async () => {
     const { translate } = await start('en-GB');
     await vi.waitFor(() => expect(translate.instant('Carte de fidélité')).toBe('Loyalty card'));
@@ -114,7 +134,29 @@ describe('AppComponent', () => {
     expect(container.classList.contains('hide')).toBe(false);
   });
 
-  it('creates the hidden side menu and scan frame after the first screen, or when one first shows', async () => {
+  it('creates the hidden side menu and scan frame in the task after the first screen is drawn', async () => {
+    const { fixture, navigate } = await start('fr-FR');
+    let drawn!: (done: boolean) => void;
+    navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+    await new Promise((done) => setTimeout(done, 10));
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(el.querySelector('vsp-menu')).toBeNull();
+    expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
+
+    // the navigation ends, and the first screen is drawn
+    drawn(true);
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(el.querySelector('vsp-menu')).toBeNull();
+    await vi.waitFor(() => {
+      expect(el.querySelector('vsp-menu')).not.toBeNull();
+      expect(el.querySelector('vsp-scan-placeholder')).not.toBeNull();
+    });
+  });
+
+  it('creates the hidden side menu and scan frame when one first shows, before the first screen', async () => {
     const { fixture, navigate } = await start('fr-FR');
     let drawn!: (done: boolean) => void;
     navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));

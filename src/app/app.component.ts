@@ -2,6 +2,7 @@ import { NgLocalization } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   Injector,
@@ -17,7 +18,7 @@ import { Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
-import { EMPTY, catchError, map, merge, switchMap, tap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, map, merge, switchMap, tap, timer } from 'rxjs';
 import { DeviceService } from '../core/platform/device.service';
 import { PushService } from '../core/platform/push.service';
 import { ScanService } from '../core/platform/scan.service';
@@ -73,6 +74,7 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly scan = inject(ScanService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   /** True while a scan's camera preview shows: everything but the scan frame steps aside. */
   protected readonly scanVisible = signal(false);
@@ -100,6 +102,8 @@ export class AppComponent implements OnInit {
     startTranslations(this.translate);
     dayjs.locale(language);
     this.translate.use(language);
+    // a screen reader reads the texts with the rules of their language, from the first screen on
+    this.document.documentElement.lang = language;
     // While the menu is open, the keyboard reaches the menu and the overlay, not the screen behind.
     layerWhile(
       // the menu's code may still be on its way at its first show: the layer opens once it is drawn
@@ -137,6 +141,7 @@ export class AppComponent implements OnInit {
         }),
       ),
       this.device.platform.pipe(tap((name) => this.platform.set(name.toLowerCase()))),
+      this.pageTitle(),
       timer(SPLASH_DELAY_MS).pipe(switchMap(() => this.splash.hide())),
       // Whatever address the app was opened on, it starts on the home screen: in a task of its
       // own, so the browser may paint between the root screen and the first navigation.
@@ -154,6 +159,18 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  /**
+   * The page's title in the app's language: index.html's title, a French text, is its key. It
+   * follows the table, so an English table that comes after the start's wait changes it too.
+   */
+  private pageTitle(): Observable<unknown> {
+    const key = this.document.title;
+    if (key.trim() === '') return EMPTY;
+    return this.translate
+      .getStreamOnTranslationChange(key)
+      .pipe(tap((title: string) => (this.document.title = title)));
   }
 
   /** A tap on the pushed-aside app closes the menu and reaches no screen. */

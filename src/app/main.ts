@@ -11,9 +11,10 @@
 //     the English table (up to ENGLISH_TABLE_WAIT_MS, 5 s: no French text on the first screen);
 //     the worst case is the longer wait, 5 s. The faces are fetched by their own rules, once.
 //  5. Then, each in a task of its own (app.module.ts): the root screen's services, the side menu's
-//     reads among them; the root screen, which picks the language once (APP_LANGUAGE); one task
-//     after its first drawing, the navigation to "/home" (app.component.ts; the router's own first
-//     navigation is off, app-router.ts). The side menu and the scan frame, hidden until then, are
+//     reads among them; the root screen, which picks the language once (APP_LANGUAGE) and gives
+//     it to the page (its `lang` and title) before its first drawing; one task after that
+//     drawing, the navigation to "/home" (app.component.ts; the router's own first navigation is
+//     off, app-router.ts). The side menu and the scan frame, hidden until then, are
 //     fetched (a chunk of their own) and created in the task after the first screen is drawn, or
 //     when first shown.
 //  6. The dashboard asks for its reads each in a task of its own, in order (home.component.ts); it

@@ -252,8 +252,14 @@ export const EN_CONTROL_NAMES: Readonly<Record<string, string>> = {
   Annuler: 'Cancel',
 };
 
-/** What the translation service holds for English: the table and the controls' names. */
+/** The page's title in English (the key is index.html's title). */
+export const EN_PAGE_TITLE: Readonly<Record<string, string>> = {
+  Fidélité: 'Loyalty',
+};
+
+/** What the translation service holds for English: the table, the controls' names and the title. */
 export const EN_TEXTS: Readonly<Record<string, string>> = {
   ...EN_TRANSLATIONS,
   ...EN_CONTROL_NAMES,
+  ...EN_PAGE_TITLE,
 };

@@ -3,7 +3,10 @@ import { StaggerItemDirective } from '../widgets/motion/stagger-item.directive';
 import { StaggerListDirective } from '../widgets/motion/stagger-list.directive';
 import { MotionDirective } from '../widgets/motion/motion.directive';
 
-/** The motion helpers of the global sheet: staggered lists, the slide, the shake and the fade. */
+/**
+ * The motion helpers of the global sheet: staggered lists, the slide, the shake, the step and the
+ * fade.
+ */
 @Component({
   selector: 'vsp-motion-section',
   imports: [StaggerListDirective, StaggerItemDirective, MotionDirective],
@@ -18,6 +21,8 @@ export class MotionSectionComponent {
   protected readonly message = signal(false);
   protected readonly shaking = signal(false);
   protected readonly faded = signal(true);
+  /** The step on show of two that stay in the page. */
+  protected readonly step = signal(1);
 
   protected add(): void {
     this.entries.update((list) => [...list, this.name(), this.name()]);

@@ -177,7 +177,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } catch {
       return refuse(400, 'Corps de requête JSON invalide.');
     }
-    let reply: ApiReply;
     const path = url.pathname.slice('/api/'.length).replace(/\/$/, '');
     const method = req.method ?? 'GET';
     const fault = faults.find(
@@ -192,7 +191,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       record(req, url, body, fault.status);
       return sendBody(res, fault.status, { 'Content-Type': TYPES['.txt'] }, fault.text);
     }
-    reply =
+    const reply: ApiReply =
       fault?.status !== undefined
         ? { status: fault.status, body: fault.body ?? { message: 'Erreur simulée.' } }
         : api.handle({

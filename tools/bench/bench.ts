@@ -328,7 +328,7 @@ async function serveLongLists(standIn: StandIn): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       publications,
-      rewards: longList(onOffer).map(({ shop: _, ...reward }) => reward),
+      rewards: longList(onOffer).map((reward) => ({ ...reward, shop: undefined })),
     }),
   });
   if (!reply.ok) throw new Error(`data control: ${reply.status}`);

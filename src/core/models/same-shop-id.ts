@@ -1,6 +1,9 @@
 import { isShopId } from './shop-id';
 
-// Apart from shop-id.ts, which the start bundle holds: only the address list compares ids.
+// Apart from shop-id.ts, which the start bundle holds. Its one user is the address list
+// (address.service.ts), which finds the stored favourite among the shops with it; the choice of
+// the favourite shop marks only an identical id (pick-favorite.component.ts), and every other
+// screen passes ids on as they came without comparing them.
 
 /**
  * Whether two values name the same shop: a number and a text holding that number do (12 and

@@ -20,6 +20,7 @@ describe('shop ids', () => {
   ])('$value is a shop id: $id', ({ value, id }) => expect(isShopId(value)).toBe(id));
 
   it.each([
+    [12, 12, true],
     [12, '12', true],
     ['12', 12, true],
     [12, '12.0', true],
@@ -29,6 +30,7 @@ describe('shop ids', () => {
     [12, 13, false],
     [0, '', false],
     [null, null, false],
+    [null, undefined, false],
     [{ id: 1 }, { id: 1 }, false],
   ])('%j and %j are the same shop: %s', (a, b, same) => expect(sameShopId(a, b)).toBe(same));
 });

@@ -5,6 +5,7 @@ import { UrlParser } from '../rest/url-parser';
 import { Observable } from 'rxjs';
 import { Publication } from '../models/publication.model';
 import { ResourceService } from '../rest/resource.service';
+import { ShopId } from '../models/shop-id';
 import { PublicationBuilder } from './publication.builder';
 
 /** A shop's publications. */
@@ -20,7 +21,7 @@ export class PubService extends ResourceService<Publication> {
     );
   }
 
-  getForShop(shopId: number | string): Observable<Publication[]> {
+  getForShop(shopId: ShopId): Observable<Publication[]> {
     return this.getMany({}, { shop: shopId });
   }
 }

@@ -4,6 +4,7 @@ import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
 import { Observable } from 'rxjs';
 import { Reward } from '../models/reward.model';
+import { ShopId } from '../models/shop-id';
 import { AuthResourceService } from '../rest/auth-resource.service';
 import { AuthService } from '../rest/auth.service';
 import { RewardBuilder } from './reward.builder';
@@ -22,7 +23,7 @@ export class RewardService extends AuthResourceService<Reward> {
     );
   }
 
-  getForShop(shopId: number | string): Observable<Reward[]> {
+  getForShop(shopId: ShopId): Observable<Reward[]> {
     return this.getMany({}, { shop: shopId });
   }
 }

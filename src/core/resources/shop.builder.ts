@@ -11,7 +11,9 @@ export class ShopBuilder implements Builder<Shop> {
   private readonly translate = inject(TranslateService);
 
   buildOne(json: unknown): Observable<Shop> {
-    return this.weekOptions().pipe(map((options) => new Shop(namedRecordOf(json, 'a shop'), options)));
+    return this.weekOptions().pipe(
+      map((options) => new Shop(namedRecordOf(json, 'a shop'), options)),
+    );
   }
 
   buildList(json: unknown): Observable<Shop[]> {

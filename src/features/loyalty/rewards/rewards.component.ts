@@ -115,9 +115,7 @@ export class RewardsComponent {
     () =>
       combineLatest({
         // a reply that names no account fails the read, and with it the refresh
-        account: this.accountService
-          .getOne()
-          .pipe(this.signInAgain, startWith(null)),
+        account: this.accountService.getOne().pipe(this.signInAgain, startWith(null)),
         rewards: this.shopID$.pipe(
           // a new shop drops the reply still awaited for the previous one
           switchMap((id) => this.rewardService.getForShop(id)),

@@ -71,9 +71,7 @@ export class SingleRewardComponent {
           startWith(null),
         ),
         // a reply that names no account fails the read, and with it the refresh
-        account: this.accountService
-          .getOne()
-          .pipe(this.signInAgain, startWith(null)),
+        account: this.accountService.getOne().pipe(this.signInAgain, startWith(null)),
       }),
     { ready: (view) => view.reward !== null && view.account !== null },
   );
