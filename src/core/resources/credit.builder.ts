@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Credit } from '../models/credit.model';
-import { WriteReplyBuilder } from '../rest/builder';
+import { WriteReplyBuilder } from '../rest/write-reply-builder';
 
 /**
  * A staff credit of points: its reply counts by its success alone, since a credit reported as failed

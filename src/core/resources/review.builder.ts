@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Review } from '../models/review.model';
-import { WriteReplyBuilder } from '../rest/builder';
+import { WriteReplyBuilder } from '../rest/write-reply-builder';
 
 /**
  * Reviews: a posted review's reply counts by its success alone, since a review reported as failed

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Transaction } from '../models/transaction.model';
-import { WriteReplyBuilder } from '../rest/builder';
+import { WriteReplyBuilder } from '../rest/write-reply-builder';
 
 /**
  * Transactions: a validation's reply counts by its success alone, since a validation reported as

@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { StaggerItemDirective } from './stagger-item.directive';
+import { STAGGER_ENTRY } from './stagger-entry';
 
 /**
  * The one way an element that comes and goes names its animation classes (from the global sheet,
@@ -21,5 +21,5 @@ export class MotionDirective {
   readonly vspLeave = input('');
 
   /** The list entry the element sits in, if any. */
-  protected readonly entry = inject(StaggerItemDirective, { optional: true });
+  protected readonly entry = inject(STAGGER_ENTRY, { optional: true });
 }

@@ -1,4 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
+import { StaggerEntry, STAGGER_ENTRY } from './stagger-entry';
 import { StaggerListDirective } from './stagger-list.directive';
 
 /**
@@ -29,8 +30,9 @@ export const STAGGERED_ENTRIES = 16;
     '[animate.leave]': "moves() ? 'vsp-stagger-leave' : ''",
     '[style.--vsp-stagger-index]': 'vspStaggerItem()',
   },
+  providers: [{ provide: STAGGER_ENTRY, useExisting: StaggerItemDirective }],
 })
-export class StaggerItemDirective {
+export class StaggerItemDirective implements StaggerEntry {
   readonly vspStaggerItem = input.required<number>();
 
   private readonly list = inject(StaggerListDirective, { optional: true });
