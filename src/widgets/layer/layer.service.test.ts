@@ -130,6 +130,16 @@ describe('LayerService', () => {
     expect(inert()).toEqual(['asleep', 'screen']);
   });
 
+  it('gives the focus to the layer’s place when the element it came from is gone', () => {
+    const layers = service();
+    $('opener').focus();
+    const close = layers.open([$('modal')], { returnTo: () => $('holder') });
+    expect(document.activeElement).toBe($('ok'));
+    $('opener').remove();
+    close();
+    expect(document.activeElement).toBe($('holder'));
+  });
+
   it('hands Escape to the layer on top only, and not to one without an Escape of its own', () => {
     const layers = service();
     const menuEscape = vi.fn();

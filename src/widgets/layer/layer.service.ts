@@ -1,8 +1,15 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** What a layer does with the Escape key: nothing when absent. */
+/** What a layer does with the Escape key and with the focus when it closes. */
 export interface LayerOptions {
+  /** Called on Escape while the layer is on top; without it, Escape does nothing. */
   escape?: () => void;
+  /**
+   * Where the focus goes when the layer closes and the element it came from is gone (its screen
+   * was left) or there was none: this element if it takes the focus, else the first element in it
+   * that does. Without it, the focus stays where the closing left it.
+   */
+  returnTo?: () => Element | null;
 }
 
 interface Layer {
@@ -80,6 +87,8 @@ export class LayerService {
     // Only the focus the layer held goes back, and only to an element still on show.
     if (focused && focused !== this.doc.body && !inside(layer.kept, focused)) return;
     (layer.opener as HTMLElement | null | undefined)?.focus();
+    const place = layer.options.returnTo?.();
+    if (this.doc.activeElement !== layer.opener && place) this.focusInto([place]);
   }
 
   /** The layer on top of those on show. */
