@@ -167,6 +167,46 @@ test.describe('push notifications on a phone', () => {
     await expect(overlay).toBeHidden();
   });
 
+  test.describe('during a scan', () => {
+    test.use({ settings: { shop_fav: 1 }, signedInAs: 'staff' });
+
+    test('a notification waits for the scan, whose cross still cancels it, and then shows', async ({
+      app,
+      page,
+      plugins,
+    }) => {
+      const registered: string[] = [];
+      page.on('console', (m) => m.text() === 'push registration succeeded' && registered.push(''));
+      // no scan text: the scan stays open until the cross cancels it
+      await app.open('/purchase');
+      const cross = page.locator('vsp-scan-placeholder .cross');
+      await expect(cross).toBeVisible();
+      await expect.poll(() => registered.length).toBe(2);
+      await plugins.deliverPush({ alert: 'Votre récompense vous attend' });
+      const overlay = page.locator('vsp-notification .notification-overlay');
+      await expect(overlay).toBeAttached();
+      await expect(overlay).toBeHidden();
+
+      expect(await reachedAt(cross)).toBe(true);
+      // a real tap: Playwright waits until nothing covers the cross and it takes pointer events
+      await cross.click({ timeout: 5000 });
+      await expect.poll(() => app.route()).toBe('/home');
+      expect((await plugins.calls('QRScanner')).map((call) => call.op)).toContain('cancelScan');
+      await expect(cross).toBeHidden();
+
+      await expect(overlay.locator('.notification-text')).toHaveText(
+        'Votre récompense vous attend',
+      );
+      const ok = overlay.getByRole('button', { name: 'OK' });
+      await expect(ok).toBeFocused();
+      // the layer opened as the notification showed: the screen behind is out of reach
+      await expect(page.locator('[inert] vsp-home')).toHaveCount(1);
+      await ok.click();
+      await expect(overlay).toHaveCount(0);
+      await expect(page.locator('[inert]')).toHaveCount(0);
+    });
+  });
+
   test.describe('when the registration fails', () => {
     test.use({ pushFails: true });
 

@@ -136,6 +136,47 @@ test.describe('a first visit', () => {
   });
 });
 
+test.describe('a first visit from the dashboard', () => {
+  test.use({ settings: { shop_fav: 1 } });
+
+  // the tile that had the focus goes with the dashboard: the focus comes back to the screen the
+  // intro covered, its scrolling area, or its first control where it has none
+  for (const { tile, intro: name, screen, back } of [
+    {
+      tile: 'openings',
+      intro: 'openings',
+      screen: 'vsp-openings',
+      back: 'vsp-openings vsp-pull-to-refresh .content-wrapper',
+    },
+    {
+      tile: 'location',
+      intro: 'location',
+      screen: 'vsp-localisation',
+      back: 'vsp-localisation vsp-navbar .left-button vsp-button',
+    },
+  ]) {
+    test(`Escape closes the ${name} intro as its OK does, and the screen has the focus`, async ({
+      app,
+      page,
+    }) => {
+      await app.open('/home');
+      await expect(new HomePage(page).filledTiles).toHaveCount(10);
+      await new HomePage(page).tile(tile).locator('a.link-wrapper').focus();
+      await page.keyboard.press('Enter');
+      const intro = page.locator(`${screen} vsp-intro .intro`);
+      await expect(intro.getByRole('button', { name: 'OK' })).toBeFocused();
+
+      await page.keyboard.press('Escape');
+      await expect(intro).toHaveCount(0);
+      await expect(page.locator('[inert]')).toHaveCount(0);
+      await expect(page.locator(back)).toBeFocused();
+      await expect
+        .poll(async () => JSON.parse((await app.settingsText()) ?? '{}').introStates?.[name])
+        .toBe(false);
+    });
+  }
+});
+
 test.describe('a navigation', () => {
   test.use({ settings: { shop_fav: 1, introStates: INTROS_CLOSED } });
 

@@ -42,6 +42,17 @@ class Host {
   readonly changes: (boolean | undefined)[] = [];
 }
 
+/** A screen whose scrolling area holds the intro, as the shop screens' do. */
+@Component({
+  imports: [IntroComponent],
+  template: `<div class="screen" tabindex="0">
+    <vsp-intro name="contact" title="Contact" message="Retrouvez nos coordonnées" />
+    <a href="#/home">Accueil</a>
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Screen {}
+
 const settingsWith = (introStates: Record<string, boolean>) =>
   new Settings().parse(JSON.stringify({ introStates, notifyTime: {} }));
 
@@ -172,6 +183,38 @@ describe('IntroComponent', () => {
     await ok();
     expect(shown()).toBe(false);
     expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+  });
+
+  describe('by keyboard', () => {
+    it.each([
+      { name: 'to the element it came from', gone: false, focused: '#opener' },
+      {
+        name: 'to the screen it covered once that element is gone',
+        gone: true,
+        focused: '.screen',
+      },
+    ])('closes on Escape as on OK, and gives the focus back $name', async ({ gone, focused }) => {
+      const opener = document.createElement('button');
+      opener.id = 'opener';
+      document.body.appendChild(opener);
+      opener.focus();
+      const fixture = TestBed.createComponent(Screen);
+      await fixture.whenStable();
+      settingsService.arrivals.next(settingsWith({}));
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(document.activeElement).toBe(root.querySelector('button.ok'));
+      if (gone) opener.remove();
+
+      const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      document.dispatchEvent(escape);
+      await fixture.whenStable();
+      expect(escape.defaultPrevented).toBe(true);
+      expect(root.querySelector('.intro')).toBeNull();
+      expect(settingsService.saved).toEqual([{ introStates: { contact: false }, notifyTime: {} }]);
+      expect(document.activeElement).toBe(document.querySelector(focused));
+      opener.remove();
+    });
   });
 
   describe('carousel', () => {

@@ -25,9 +25,9 @@ export const CAROUSEL_PAGES = [
 ];
 
 /**
- * A full-screen overlay that introduces a screen until the user taps OK; the settings remember
- * each closed overlay under its name. A screen may also drive `open` itself. While it shows, the
- * screen behind it is inert.
+ * A full-screen overlay that introduces a screen until the user taps OK (or presses Escape); the
+ * settings remember each closed overlay under its name. A screen may also drive `open` itself.
+ * While it shows, the screen behind it is inert.
  */
 @Component({
   selector: 'vsp-intro',
@@ -64,6 +64,12 @@ export class IntroComponent implements OnInit {
     layerWhile(
       () => !!this.open(),
       () => [host],
+      {
+        escape: () => this.close(),
+        // An intro shows as its screen comes: what had the focus before went with the screen
+        // left, so the focus goes back to the screen the intro covered.
+        returnTo: () => host.parentElement,
+      },
     );
   }
 

@@ -95,6 +95,51 @@ describe('LayerService', () => {
     expect(inert()).toEqual(['asleep']);
   });
 
+  it('counts a layer only while it is on show: hidden, it holds nothing, and it opens as it shows', async () => {
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = '.away { display: none; }';
+    onTestFinished(() => sheet.remove());
+    const away = (hidden: boolean) =>
+      ['screen', 'menu', 'overlay'].forEach((id) => $(id).classList.toggle('away', hidden));
+    const layers = service();
+    const menuEscape = vi.fn();
+    const noteEscape = vi.fn();
+    $('opener').focus();
+    layers.open([$('menu'), $('overlay')], { escape: menuEscape });
+
+    // the page steps aside for the camera, and a notification comes meanwhile
+    away(true);
+    await Promise.resolve();
+    expect(inert()).toEqual(['asleep']);
+    const note = document.createElement('div');
+    note.innerHTML = '<button id="note-ok">OK</button>';
+    $('holder').appendChild(note);
+    const closeNote = layers.open([note], { escape: noteEscape });
+    expect(inert()).toEqual(['asleep']);
+    expect(document.activeElement).not.toBe($('note-ok'));
+    escape();
+    expect([menuEscape.mock.calls.length, noteEscape.mock.calls.length]).toEqual([0, 0]);
+
+    away(false);
+    await Promise.resolve();
+    expect(inert()).toEqual(['asleep', 'beside', 'menu', 'modal', 'opener', 'overlay']);
+    expect(document.activeElement).toBe($('note-ok'));
+    escape();
+    expect([menuEscape.mock.calls.length, noteEscape.mock.calls.length]).toEqual([0, 1]);
+    closeNote();
+    expect(inert()).toEqual(['asleep', 'screen']);
+  });
+
+  it('gives the focus to the layer’s place when the element it came from is gone', () => {
+    const layers = service();
+    $('opener').focus();
+    const close = layers.open([$('modal')], { returnTo: () => $('holder') });
+    expect(document.activeElement).toBe($('ok'));
+    $('opener').remove();
+    close();
+    expect(document.activeElement).toBe($('holder'));
+  });
+
   it('hands Escape to the layer on top only, and not to one without an Escape of its own', () => {
     const layers = service();
     const menuEscape = vi.fn();

@@ -1,25 +1,45 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** What a layer does with the Escape key: nothing when absent. */
+/** What a layer does with the Escape key and with the focus when it closes. */
 export interface LayerOptions {
+  /** Called on Escape while the layer is on top; without it, Escape does nothing. */
   escape?: () => void;
+  /**
+   * Where the focus goes when the layer closes and the element it came from is gone (its screen
+   * was left) or there was none: this element if it takes the focus, else the first element in it
+   * that does. Without it, the focus stays where the closing left it.
+   */
+  returnTo?: () => Element | null;
 }
 
 interface Layer {
   readonly kept: readonly Element[];
   readonly options: LayerOptions;
-  /** The element that had the focus when the layer opened. */
-  readonly opener: Element | null;
+  /** Whether one of its elements was on show at the last look. */
+  shown: boolean;
+  /** The element that had the focus when the layer first showed; undefined until it shows. */
+  opener?: Element | null;
 }
 
 const FOCUSABLE =
   'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
 
+/** The elements that join, and the attributes by which an element or its ancestors hide it. */
+const WATCHED: MutationObserverInit = {
+  childList: true,
+  attributes: true,
+  attributeFilter: ['class', 'hidden'],
+};
+
 /**
  * The layers over the screen (the side menu, the modals, the intro overlays, the notification):
- * while one is open, everything else in the page is inert, so that neither the keyboard nor a
- * screen reader reaches the screen behind it; the focus goes into the layer when it opens and
+ * while one shows, everything else in the page is inert, so that neither the keyboard nor a
+ * screen reader reaches the screen behind it; the focus goes into the layer when it shows and
  * back where it was when it closes. The layer opened last is the one on top.
+ *
+ * A layer counts only while its element is on show: one kept in a hidden part of the page (the app
+ * while a scan shows the camera preview) makes nothing inert and takes neither the focus nor
+ * Escape until that part shows again.
  */
 @Injectable({ providedIn: 'root' })
 export class LayerService {
@@ -34,7 +54,7 @@ export class LayerService {
 
   constructor() {
     this.doc.addEventListener('keydown', (event) => {
-      const escape = this.layers.at(-1)?.options.escape;
+      const escape = this.top()?.options.escape;
       if (event.key !== 'Escape' || event.defaultPrevented || !escape) return;
       event.preventDefault();
       escape();
@@ -42,15 +62,14 @@ export class LayerService {
   }
 
   /**
-   * Opens a layer made of the `kept` elements (and everything inside them) and moves the focus to
-   * the first element in it that takes the focus. Gives the function that closes the layer again.
+   * Opens a layer made of the `kept` elements (and everything inside them); once one of them is on
+   * show, moves the focus to the first element in it that takes the focus. Gives the function that
+   * closes the layer again.
    */
   open(kept: readonly Element[], options: LayerOptions = {}): () => void {
-    const opener = this.doc.activeElement === this.doc.body ? null : this.doc.activeElement;
-    const layer: Layer = { kept, options, opener };
+    const layer: Layer = { kept, options, shown: false };
     this.layers.push(layer);
     this.apply();
-    this.focusInto(kept);
     let open = true;
     return () => {
       if (!open) return;
@@ -60,32 +79,50 @@ export class LayerService {
   }
 
   private close(layer: Layer): void {
-    const wasTop = this.layers.at(-1) === layer;
+    const wasTop = this.top() === layer;
     this.layers.splice(this.layers.indexOf(layer), 1);
     this.apply();
+    if (!wasTop) return;
     const focused = this.doc.activeElement;
-    const lost = !focused || focused === this.doc.body || inside(layer.kept, focused);
     // Only the focus the layer held goes back, and only to an element still on show.
-    if (wasTop && lost && layer.opener && reachable(layer.opener)) {
-      (layer.opener as HTMLElement).focus();
-    }
+    if (focused && focused !== this.doc.body && !inside(layer.kept, focused)) return;
+    (layer.opener as HTMLElement | null | undefined)?.focus();
+    const place = layer.options.returnTo?.();
+    if (this.doc.activeElement !== layer.opener && place) this.focusInto([place]);
+  }
+
+  /** The layer on top of those on show. */
+  private top(): Layer | undefined {
+    return this.layers.filter((layer) => layer.shown).at(-1);
   }
 
   /**
-   * Makes everything outside the layer on top inert and takes the layer's ancestors out of the
-   * keyboard's way; gives back what was changed for another layer first.
+   * Looks at which layers are on show, makes everything outside the one on top inert and takes its
+   * ancestors out of the keyboard's way; gives back what was changed for another layer first. The
+   * layer on top gets the focus when it has just shown.
    */
   private apply(): void {
     this.observer?.disconnect();
+    const focused = this.doc.activeElement === this.doc.body ? null : this.doc.activeElement;
+    const revealed: Layer[] = [];
+    for (const layer of this.layers) {
+      const shown = layer.kept.some(onShow);
+      if (shown && !layer.shown) {
+        // the focus it had at its first show, taken before anything turns inert under it
+        layer.opener ??= focused;
+        revealed.push(layer);
+      }
+      layer.shown = shown;
+    }
     for (const element of this.marked) element.removeAttribute('inert');
     for (const [element, index] of this.skipped) element.setAttribute('tabindex', index);
     this.marked = [];
     this.skipped = [];
-    const top = this.layers.at(-1);
+    this.watch();
+    const top = this.top();
     if (!top) return;
     const onPath = (element: Element) => top.kept.some((kept) => element.contains(kept));
     const visit = (parent: Element) => {
-      this.observer?.observe(parent, { childList: true });
       const index = parent.getAttribute('tabindex');
       if (index !== null && index !== '-1') {
         this.skipped.push([parent, index]);
@@ -101,6 +138,21 @@ export class LayerService {
       }
     };
     visit(this.doc.body);
+    if (revealed.includes(top)) this.focusInto(top.kept);
+  }
+
+  /**
+   * Follows what can change the layers: the elements that join a layer or the way to it, and the
+   * attributes by which a layer's elements or their ancestors show or hide.
+   */
+  private watch(): void {
+    for (const layer of this.layers) {
+      for (const kept of layer.kept) {
+        for (let at: Element | null = kept; at; at = at.parentElement) {
+          this.observer?.observe(at, WATCHED);
+        }
+      }
+    }
   }
 
   /** Focuses the first element of the layer that takes the focus (a hidden one does not). */
@@ -120,6 +172,11 @@ function inside(kept: readonly Element[], element: Element): boolean {
   return kept.some((root) => root.contains(element));
 }
 
-function reachable(element: Element): boolean {
-  return element.isConnected && !element.closest('[inert]');
+/** Drawn: in the page, and neither it nor an ancestor is left out of the drawing. */
+function onShow(element: Element): boolean {
+  if (!element.isConnected) return false;
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    if (getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
 }
