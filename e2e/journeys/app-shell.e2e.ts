@@ -9,6 +9,13 @@ import { HomePage } from '../pages/home.page';
 /** The router's "no route matches" failure for an address, as the console shows it. */
 const NO_ROUTE = (segment: string) => new RegExp(`NG04002\\b.*'${segment}'`);
 
+/** The push registrations that succeeded, as the page logs them. */
+function pushRegistrations(page: Page): string[] {
+  const registered: string[] = [];
+  page.on('console', (m) => m.text() === 'push registration succeeded' && registered.push(''));
+  return registered;
+}
+
 /** Console errors of the page, as text. */
 function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -144,8 +151,7 @@ test.describe('push notifications on a phone', () => {
     page,
     plugins,
   }) => {
-    const registered: string[] = [];
-    page.on('console', (m) => m.text() === 'push registration succeeded' && registered.push(''));
+    const registered = pushRegistrations(page);
     await app.open();
     // the root screen's registration and the overlay's own; a notification sent before the
     // overlay's would never reach it
@@ -175,8 +181,7 @@ test.describe('push notifications on a phone', () => {
       page,
       plugins,
     }) => {
-      const registered: string[] = [];
-      page.on('console', (m) => m.text() === 'push registration succeeded' && registered.push(''));
+      const registered = pushRegistrations(page);
       // no scan text: the scan stays open until the cross cancels it
       await app.open('/purchase');
       const cross = page.locator('vsp-scan-placeholder .cross');

@@ -111,6 +111,13 @@ interface Case {
   lines: (page: Page) => Locator[];
 }
 
+/** Opens the long publication in full from the publications screen. */
+const openLongPublication = (page: Page) =>
+  page
+    .locator('vsp-publications .publications vsp-card', { hasText: 'Nouvelle carte' })
+    .first()
+    .click();
+
 const address = (row: Locator) => ['.street', '.city', '.select'].map((c) => row.locator(c));
 
 const CASES: Case[] = [
@@ -147,11 +154,7 @@ const CASES: Case[] = [
   {
     name: 'the publication’s full view',
     route: '/shops/1/publications',
-    reach: (page) =>
-      page
-        .locator('vsp-publications .publications vsp-card', { hasText: 'Nouvelle carte' })
-        .first()
-        .click(),
+    reach: openLongPublication,
     lines: (page) =>
       ['.title', 'vsp-p.content'].map((c) => page.locator(`vsp-publications vsp-modal .full ${c}`)),
   },
@@ -340,11 +343,7 @@ test.describe('a modal’s content above its OK bar', () => {
     {
       name: 'the publication’s full view',
       route: '/shops/1/publications',
-      reach: (page) =>
-        page
-          .locator('vsp-publications .publications vsp-card', { hasText: 'Nouvelle carte' })
-          .first()
-          .click(),
+      reach: openLongPublication,
       modal: (page) => page.locator('vsp-publications vsp-modal .modal'),
       last: (modal) => modal.locator('.full .footer-text'),
     },

@@ -185,16 +185,19 @@ test.describe('reviews from the server', () => {
     expect(app.errors).toEqual([]);
   });
 
+  /** A customer's review, as the form takes it. */
+  const LEA = {
+    comment: 'Très bien',
+    firstName: 'Léa',
+    lastName: 'Roux',
+    email: 'lea@example.fr',
+  };
+
   test('a failed send keeps the form and says so', async ({ app, api, page }) => {
     const form = new WriteReviewPage(page);
     await app.open('/writereviews');
     await expect(form.sliders()).toHaveCount(4);
-    await form.fill({
-      comment: 'Très bien',
-      firstName: 'Léa',
-      lastName: 'Roux',
-      email: 'lea@example.fr',
-    });
+    await form.fill(LEA);
     api.fault({ path: 'reviews', status: 500, times: 1 });
     await form.publish().click();
     await expect(form.screen().locator('.send-failed')).toHaveText('Erreur');
@@ -217,12 +220,7 @@ test.describe('reviews from the server', () => {
       const form = new WriteReviewPage(page);
       await app.open('/writereviews');
       await expect(form.sliders()).toHaveCount(4);
-      await form.fill({
-        comment: 'Très bien',
-        firstName: 'Léa',
-        lastName: 'Roux',
-        email: 'lea@example.fr',
-      });
+      await form.fill(LEA);
       api.fault({ method: 'POST', path: 'reviews', status: 200, text, times: 1 });
       await form.publish().click();
       await expect(form.notice()).toBeVisible();

@@ -39,6 +39,23 @@ async function start(language: string, platform = 'Android') {
   return { fixture, navigate, translate: TestBed.inject(TranslateService) };
 }
 
+/**
+ * A French start whose first navigation is held: the root screen is drawn, the first screen not
+ * yet; `drawn` ends the navigation. Neither the side menu nor the scan frame is there yet.
+ */
+async function startBeforeFirstScreen() {
+  const { fixture, navigate } = await start('fr-FR');
+  let drawn!: (done: boolean) => void;
+  navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+  await new Promise((done) => setTimeout(done, 10));
+  await fixture.whenStable();
+  const el: HTMLElement = fixture.nativeElement;
+  expect(navigate).toHaveBeenCalledWith('/home');
+  expect(el.querySelector('vsp-menu')).toBeNull();
+  expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
+  return { fixture, el, drawn };
+}
+
 describe('AppComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -135,15 +152,7 @@ describe('AppComponent', () => {
   });
 
   it('creates the hidden side menu and scan frame in the task after the first screen is drawn', async () => {
-    const { fixture, navigate } = await start('fr-FR');
-    let drawn!: (done: boolean) => void;
-    navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
-    await new Promise((done) => setTimeout(done, 10));
-    await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
-    expect(navigate).toHaveBeenCalledWith('/home');
-    expect(el.querySelector('vsp-menu')).toBeNull();
-    expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
+    const { fixture, el, drawn } = await startBeforeFirstScreen();
 
     // the navigation ends, and the first screen is drawn
     drawn(true);
@@ -157,16 +166,8 @@ describe('AppComponent', () => {
   });
 
   it('creates the hidden side menu and scan frame when one first shows, before the first screen', async () => {
-    const { fixture, navigate } = await start('fr-FR');
-    let drawn!: (done: boolean) => void;
-    navigate.mockReturnValue(new Promise((resolve) => (drawn = resolve)));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await new Promise((done) => setTimeout(done, 10));
-    await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
-    expect(navigate).toHaveBeenCalledWith('/home');
-    expect(el.querySelector('vsp-menu')).toBeNull();
-    expect(el.querySelector('vsp-scan-placeholder')).toBeNull();
+    const { fixture, el, drawn } = await startBeforeFirstScreen();
 
     // shown before the first screen is drawn, both come at once and stay
     TestBed.inject(MenuService).show();
