@@ -298,6 +298,8 @@ test.describe('where the steps sit, at phone size', () => {
     await app.open('/booking/1');
     await booking.book('Atelier scones et cakes');
     await expect(booking.dayText).toHaveText('MARDI 10 MARS');
+    // drawn first, so that the step's slide has started and is waited for
+    await expect(booking.dayText).toBeVisible();
     await animationsSettled(page);
     for (const which of ['previous', 'next'] as const) {
       expect(await reachedAt(booking.dayArrow(which)), which).toBe(true);

@@ -241,8 +241,8 @@ export const EN_TRANSLATIONS: Readonly<Record<string, string>> = {
 };
 
 /**
- * English names of the controls that show only a glyph (the key is the French name). They sit
- * beside the table above and are given to the translation service with it.
+ * English names of what shows only a glyph, the controls and the loader's spinner (the key is the
+ * French name). They sit beside the table above and are given to the translation service with it.
  */
 export const EN_CONTROL_NAMES: Readonly<Record<string, string>> = {
   'Fermer le menu': 'Close the menu',
@@ -250,6 +250,7 @@ export const EN_CONTROL_NAMES: Readonly<Record<string, string>> = {
   Retour: 'Back',
   Filtres: 'Filters',
   Annuler: 'Cancel',
+  Chargement: 'Loading',
 };
 
 /** The page's title in English (the key is index.html's title). */

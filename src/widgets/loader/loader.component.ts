@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A turning spinner in the middle of a screen-sized block. */
 @Component({
   selector: 'vsp-loader',
-  template: '<div class="spinner" role="progressbar"></div>',
+  imports: [TranslatePipe],
+  // named, so that a screen reader says what the spinner is for
+  template: `<div
+    class="spinner"
+    role="progressbar"
+    [attr.aria-label]="'Chargement' | translate"
+  ></div>`,
   styles: `
     @use 'colors' as *;
 
