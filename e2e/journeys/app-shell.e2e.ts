@@ -1,5 +1,6 @@
 // The app's frame: where it starts, the error page, push notifications and the scan frame.
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { expectAccessible } from '../fixtures/axe';
 import { expect, test } from '../fixtures/test';
 import { builtScripts } from '../helpers/built';
 import { reachedAt } from '../helpers/layout';
@@ -105,6 +106,8 @@ test.describe('the side menu’s code', () => {
       await animationsSettled(page);
       // drawn where the app, swung aside, uncovers the panel
       expect(await reachedAt(loader.getByRole('progressbar'))).toBe(true);
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      await expectAccessible(page);
 
       release();
       const entries = page.locator('vsp-menu .menu-list .menu-item');
