@@ -34,7 +34,8 @@ export function recordOf(json: unknown): object {
 
 /**
  * The reply as a record that names itself with an id (a number or a text), or a `ReplyShapeError`:
- * a read of one shop or one reward that gives an empty record has given nothing a screen can show.
+ * a read of one shop, one reward or a publication that gives an empty record has given nothing a
+ * screen can show.
  */
 export function namedRecordOf(json: unknown, what: string): object {
   const record = recordOf(json);
@@ -56,17 +57,6 @@ export function acknowledgementOf(json: unknown): object {
 export function recordsOf(json: unknown): object[] {
   if (!Array.isArray(json) || !json.every(isRecord)) throw new ReplyShapeError('a list of records');
   return json as object[];
-}
-
-/**
- * The reply as a list of records that each name themselves with an id, or a `ReplyShapeError`:
- * a list of publications whose records name none holds nothing a screen can show.
- */
-export function namedRecordsOf(json: unknown, what: string): object[] {
-  const records = recordsOf(json);
-  if (!records.every((record) => isShopId((record as { id?: unknown }).id)))
-    throw new ReplyShapeError('a list of ' + what + ' with their ids');
-  return records;
 }
 
 /** A builder that makes one record per JSON object with the given function. */
