@@ -37,13 +37,6 @@ describe('BookingRecordService', () => {
     await expect(reply).resolves.toEqual(gives);
   });
 
-  it('counts a success status whose body is no JSON as the request stored', async () => {
-    const { reply, request } = send();
-    // what the browser's backend reports for a 200 whose text does not parse
-    request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
-    await expect(reply).resolves.toBeNull();
-  });
-
   it.each([
     { status: 400, body: { message: 'Ce créneau n’est plus disponible.' } },
     { status: 502, body: 'Bad gateway' },

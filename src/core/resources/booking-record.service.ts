@@ -5,7 +5,6 @@ import { UrlParser } from '../rest/url-parser';
 import { catchError, Observable, of, throwError } from 'rxjs';
 import { ResourceService } from '../rest/resource.service';
 import { EmptyReplyError } from '../rest/rest.service';
-import { isUnreadableSuccess } from '../rest/unreadable-success';
 import { RawBuilder } from './raw.builder';
 
 /** The contact fields of a booking request; only those the user touched are sent. */
@@ -25,15 +24,11 @@ export interface BookingRequest {
   client: BookingClient;
 }
 
-/** A success status whose body could not be read: empty, or no JSON. */
-function isSuccessReply(error: unknown): boolean {
-  if (error instanceof EmptyReplyError) return true;
-  return isUnreadableSuccess(error);
-}
-
 /**
  * Sends an appointment request for one prestation; the reply comes back unchanged, as null when
- * the server said success without a readable body.
+ * the server said success with an empty body (a 204 among them). A success status whose body is
+ * no JSON (a portal's or a proxy's page, a bare `OK`) stays a failure: nothing says that the
+ * server stored the request.
  */
 @Injectable({ providedIn: 'root' })
 export class BookingRecordService extends ResourceService<unknown> {
@@ -49,9 +44,11 @@ export class BookingRecordService extends ResourceService<unknown> {
 
   postDatas(prestationId: number | string, request: BookingRequest): Observable<unknown> {
     return this.create(request, { prestation: prestationId }).pipe(
-      // the request is stored whatever the success reply holds; calling it a failure would make
-      // the customer send it again and the business get it twice
-      catchError((error: unknown) => (isSuccessReply(error) ? of(null) : throwError(() => error))),
+      // an empty success is the server's normal answer; calling it a failure would make the
+      // customer send the request again and the business get it twice
+      catchError((error: unknown) =>
+        error instanceof EmptyReplyError ? of(null) : throwError(() => error),
+      ),
     );
   }
 }

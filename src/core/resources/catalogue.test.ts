@@ -1,5 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { XhrFactory } from '@angular/common';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable, of } from 'rxjs';
@@ -42,11 +44,11 @@ const CONFIG = {
 const Q = 'key=K%2F1&c=C%202&qx=1';
 const TOKEN = { token: 'tok-1', date_expire: 4102444800, admin: false };
 
-function setUp(config: AppConfig = CONFIG) {
+function setUp(config: AppConfig = CONFIG, backend: Provider = provideHttpClientTesting()) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideHttpClientTesting(),
+      backend,
       provideTranslateService(),
       { provide: AppConfigService, useValue: { get: () => of(config) } },
     ],
@@ -54,7 +56,6 @@ function setUp(config: AppConfig = CONFIG) {
   const translate = TestBed.inject(TranslateService);
   installTranslations(translate);
   translate.use('en');
-  return TestBed.inject(HttpTestingController);
 }
 
 const service = <T>(type: new () => T): T => TestBed.inject(type);
@@ -298,7 +299,8 @@ describe('API catalogue', () => {
 
   beforeEach(() => {
     localStorage.setItem('auth_token', JSON.stringify(TOKEN));
-    http = setUp();
+    setUp();
+    http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
     http.verify();
@@ -349,29 +351,6 @@ describe('API catalogue', () => {
     await expect(value).rejects.toBeInstanceOf(error);
   });
 
-  // a write whose reply no screen reads: the server has stored it, whatever body its success holds
-  const WRITES = ['TransactionService.commit', 'CreditService.create', 'ReviewsService.create'];
-  const SUCCESS_BODIES: unknown[] = [true, 'OK', 1, [{ id: 5 }], { id: 5 }];
-  it.each(
-    CATALOGUE.filter((row) => WRITES.includes(row.name)).flatMap((row) =>
-      SUCCESS_BODIES.map((body) => ({ ...row, body })),
-    ),
-  )('$name answered $body succeeds', async ({ call, body, gives }) => {
-    const value = firstValueFrom(call());
-    http.expectOne(() => true).flush(body as object);
-    gives(await value);
-  });
-
-  // the HTTP client reads an empty success body (a 204 one too) as null
-  it.each(WRITES.flatMap((name) => [200, 204].map((status) => ({ name, status }))))(
-    '$name answered $status with an empty body fails',
-    async ({ name, status }) => {
-      const value = firstValueFrom(CATALOGUE.find((row) => row.name === name)!.call());
-      http.expectOne(() => true).flush(null, { status, statusText: 'OK' });
-      await expect(value).rejects.toBeInstanceOf(EmptyReplyError);
-    },
-  );
-
   describe('held without reply', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -402,9 +381,106 @@ describe('API catalogue', () => {
   );
 });
 
+/**
+ * The browser's side of a request, scripted: each request gets `status` and `text` as its reply,
+ * and the HTTP client reads that text as it reads a real one (an empty text, JSON, or a failure
+ * for a text that is no JSON).
+ */
+class ScriptedXhr {
+  static reply = { status: 200, text: '' };
+  static sent = 0;
+  readonly DONE = 4;
+  readyState = 1;
+  status = 0;
+  statusText = '';
+  responseType = '';
+  responseURL = '';
+  response: string | undefined;
+  responseText = '';
+  private readonly listeners = new Map<string, () => void>();
+
+  // the request's address and headers are the catalogue's table's to check; here only the reply counts
+  readonly open = (): void => undefined;
+  readonly setRequestHeader = (): void => undefined;
+  readonly abort = (): void => undefined;
+  getAllResponseHeaders(): string {
+    return 'content-type: text/html\r\n';
+  }
+  addEventListener(type: string, listener: () => void): void {
+    this.listeners.set(type, listener);
+  }
+  removeEventListener(type: string): void {
+    this.listeners.delete(type);
+  }
+  send(): void {
+    ScriptedXhr.sent++;
+    setTimeout(() => {
+      Object.assign(this, { ...ScriptedXhr.reply, readyState: this.DONE });
+      this.response = this.responseText = ScriptedXhr.reply.text;
+      this.listeners.get('load')?.();
+    });
+  }
+}
+
+// The writes whose reply no screen reads: the server's JSON, of whatever shape, says the write is
+// stored; a page that is no JSON (a portal's, a proxy's, an error page sent with 200) says nothing
+// of the kind, and the write has failed.
+describe('the reply to a write', () => {
+  const BOOKING = 'BookingRecordService.postDatas';
+  const WRITES = ['TransactionService.commit', 'CreditService.create', 'ReviewsService.create'];
+  const HTML_PAGE =
+    '<!doctype html><html lang="fr"><head><title>Wi-Fi</title></head><body>Connexion</body></html>';
+  const REPLIES = [
+    ...['true', '"OK"', '1', '[{"id":5}]', '{"id":5}'].map((text) => ({
+      reply: text,
+      status: 200,
+      text,
+      stored: () => true,
+    })),
+    { reply: 'an HTML page', status: 200, text: HTML_PAGE, stored: () => false },
+    { reply: 'a bare OK', status: 200, text: 'OK', stored: () => false },
+    { reply: 'an empty body', status: 200, text: '', stored: (name: string) => name === BOOKING },
+    { reply: 'a 204', status: 204, text: '', stored: (name: string) => name === BOOKING },
+  ];
+
+  beforeEach(() => {
+    localStorage.setItem('auth_token', JSON.stringify(TOKEN));
+    setUp(CONFIG, { provide: XhrFactory, useValue: { build: () => new ScriptedXhr() } });
+    ScriptedXhr.sent = 0;
+  });
+  afterEach(() => localStorage.clear());
+
+  it.each(
+    CATALOGUE.filter((row) => [...WRITES, BOOKING].includes(row.name)).flatMap((row) =>
+      REPLIES.map((reply) => {
+        const succeeds = reply.stored(row.name);
+        return { ...row, ...reply, succeeds, outcome: succeeds ? 'success' : 'failure' };
+      }),
+    ),
+  )(
+    '$name answered $status with $reply: $outcome',
+    async ({ name, call, gives, status, text, succeeds }) => {
+      ScriptedXhr.reply = { status, text };
+      const value = firstValueFrom(call());
+      if (!succeeds) {
+        await expect(value).rejects.toBeInstanceOf(
+          text === '' ? EmptyReplyError : HttpErrorResponse,
+        );
+      } else if (name === BOOKING) {
+        // the booking's reply comes back as the server wrote it, an empty one as null
+        expect(await value).toEqual(text === '' ? null : JSON.parse(text));
+      } else {
+        gives(await value);
+      }
+      expect(ScriptedXhr.sent).toBe(1);
+    },
+  );
+});
+
 describe('API catalogue without QX', () => {
   it('leaves qx out, and asks the review criteria with c then key', async () => {
-    const http = setUp({ ...CONFIG, isQX: false });
+    setUp({ ...CONFIG, isQX: false });
+    const http = TestBed.inject(HttpTestingController);
     const criteria = firstValueFrom(service(ReviewsService).getCriterias());
     http.expectOne(CONFIG.APIRootURL + 'grades?c=C%202&key=K%2F1').flush([]);
     await criteria;

@@ -9,7 +9,6 @@ import { AuthService } from '../rest/auth.service';
 import { RequestOptions } from '../rest/request-options';
 import { withBearerToken } from '../rest/with-bearer-token';
 import { CreditBuilder } from './credit.builder';
-import { unreadableSuccessAs } from '../rest/unreadable-success';
 
 /** Staff add points to a customer's account. */
 @Injectable({ providedIn: 'root' })
@@ -27,8 +26,6 @@ export class CreditService extends AuthResourceService<Credit> {
 
   @withBearerToken
   override create(credit: Credit, options?: RequestOptions): Observable<Credit> {
-    return super
-      .create(credit, {}, {}, options)
-      .pipe(unreadableSuccessAs(() => this.builder.buildOne({})));
+    return super.create(credit, {}, {}, options);
   }
 }

@@ -4,9 +4,7 @@ import { AppConfigService } from '../platform/app-config.service';
 import { UrlParser } from '../rest/url-parser';
 import { Observable, switchMap } from 'rxjs';
 import { Review } from '../models/review.model';
-import { Fields, Query } from '../rest/rest.service';
-import { RequestOptions } from '../rest/request-options';
-import { unreadableSuccessAs } from '../rest/unreadable-success';
+import { Query } from '../rest/rest.service';
 import { ResourceService } from '../rest/resource.service';
 import { ReviewBuilder } from './review.builder';
 
@@ -21,18 +19,6 @@ export class ReviewsService extends ResourceService<Review> {
       inject(ReviewBuilder),
       inject(UrlParser),
     );
-  }
-
-  /** Posts a review; any success reply means it is stored, a body that is no JSON too. */
-  override create(
-    body: unknown,
-    fields?: Fields,
-    query?: Query,
-    options?: RequestOptions,
-  ): Observable<Review> {
-    return super
-      .create(body, fields, query, options)
-      .pipe(unreadableSuccessAs(() => this.builder.buildOne({})));
   }
 
   /** The labels of the review criteria. This address takes `c` before `key`. */

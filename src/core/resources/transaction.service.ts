@@ -12,7 +12,6 @@ import { RequestOptions } from '../rest/request-options';
 import { BuilderFunction, Fields, Query } from '../rest/rest.service';
 import { withBearerToken } from '../rest/with-bearer-token';
 import { TransactionBuilder } from './transaction.builder';
-import { unreadableSuccessAs } from '../rest/unreadable-success';
 
 function transactionOf(json: unknown): Transaction {
   const transaction = new Transaction(recordOf(json));
@@ -45,11 +44,12 @@ export class TransactionService extends AuthResourceService<Transaction> {
   }
 
   /**
-   * Staff confirm the transaction whose token a QR code gave; any success reply confirms it, a
-   * body that is no JSON too.
+   * Staff confirm the transaction whose token a QR code gave; a success reply with any JSON body
+   * confirms it. A body that is no JSON (a portal's or a proxy's page sent with 200) is a failure:
+   * nothing says the server used the transaction.
    */
   commit(token: string): Observable<Transaction> {
-    return this.getOne({ id: token }).pipe(unreadableSuccessAs(() => this.builder.buildOne({})));
+    return this.getOne({ id: token });
   }
 
   @withBearerToken
