@@ -1,6 +1,7 @@
 // Booking an appointment: a prestation, a day and a slot, then the request with its answer.
 import { expectAccessible } from '../fixtures/axe';
 import type { Locator } from '@playwright/test';
+import { PORTAL_PAGE } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
 import { BookingPage } from '../pages/booking.page';
 import { boxOf, fixedTraps, offCentre, reachedAt } from '../helpers/layout';
@@ -241,15 +242,12 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
   });
 }
 
-test.describe('a success reply without a readable body', () => {
+test.describe('a success status without a JSON body', () => {
   test.use(FRENCH_TUESDAY);
 
-  for (const { status, text } of [
-    { status: 201, text: '' },
-    { status: 204, text: '' },
-    { status: 200, text: 'OK' },
-  ]) {
-    test(`${status} "${text}" means the request is stored, sent once`, async ({
+  // an empty success is the server's normal answer
+  for (const status of [201, 204]) {
+    test(`${status} with an empty body means the request is stored, sent once`, async ({
       app,
       api,
       page,
@@ -258,10 +256,36 @@ test.describe('a success reply without a readable body', () => {
       await app.open('/booking/1');
       await booking.toRequest('Atelier scones et cakes');
       await booking.fill(CLAIRE);
-      api.fault({ method: 'POST', path: 'prestations/41', status, text, times: 1 });
+      api.fault({ method: 'POST', path: 'prestations/41', status, text: '', times: 1 });
       await booking.validate.click();
       await expect(booking.successModal).toContainText(TEXTS['fr-FR'].ok);
       await expect(booking.errorModal.locator('.overlay')).toHaveCount(0);
+      expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
+    });
+  }
+
+  // a page that is no JSON (a portal's, a proxy's) says nothing of a stored request
+  for (const { body, text } of [
+    { body: 'a bare OK', text: 'OK' },
+    { body: 'an HTML page', text: PORTAL_PAGE },
+  ]) {
+    test(`200 with ${body} is a failed send: the error shows and the form stays`, async ({
+      app,
+      api,
+      page,
+    }) => {
+      const booking = new BookingPage(page);
+      await app.open('/booking/1');
+      await booking.toRequest('Atelier scones et cakes');
+      await booking.fill(CLAIRE);
+      api.fault({ method: 'POST', path: 'prestations/41', status: 200, text, times: 1 });
+      await booking.validate.click();
+      await expect(booking.errorLines).toHaveText([TEXTS['fr-FR'].oops]);
+      await expect(booking.successModal.locator('.overlay')).toHaveCount(0);
+      expect(await app.route()).toBe('/booking/1');
+      await booking.closeModal('failure');
+      await expect(booking.field('email')).toHaveValue(CLAIRE.email);
+      expect(api.data.bookings).toEqual([]);
       expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
     });
   }

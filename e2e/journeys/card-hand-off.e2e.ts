@@ -1,7 +1,7 @@
 // The customer shows the loyalty card; a staff member scans it with their own phone and credits the
 // purchase, and the points show on the customer's card after a pull.
 import { expectAccessible } from '../fixtures/axe';
-import { ACCOUNTS } from '../fixtures/api';
+import { ACCOUNTS, PORTAL_PAGE } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
 import { CardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
@@ -111,10 +111,12 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 test.describe('the reply to a credit', () => {
   test.use({ platform: 'Android', signedInAs: 'staff', settings: { shop_fav: 1 } });
 
-  // the server has stored the credit whatever body its success holds; an empty one is no reply
+  // the server's JSON, whatever its shape, says the credit is stored; an empty body or a page that
+  // is no JSON (a portal's, a proxy's) says nothing of the kind
   for (const { body, text, credited } of [
     { body: 'the body true', text: 'true', credited: true },
-    { body: 'a body that is no JSON', text: 'OK', credited: true },
+    { body: 'a bare OK', text: 'OK', credited: false },
+    { body: 'an HTML page', text: PORTAL_PAGE, credited: false },
     { body: 'an empty body', text: '', credited: false },
   ]) {
     test(`a success status with ${body} ${credited ? 'is' : 'is not'} a credit made`, async ({
@@ -137,7 +139,9 @@ test.describe('the reply to a credit', () => {
       } else {
         await expect.poll(() => app.route()).toBe('/error');
         await expect(purchase.openModal).toHaveCount(0);
+        await expect(page.getByText(TEXTS['fr-FR'].validated)).toHaveCount(0);
         expect(app.consoleErrors).toHaveLength(1);
+        expect(api.data.credits).toEqual([]);
       }
       expect(api.requests('POST', 'credit')).toHaveLength(1);
     });

@@ -1,6 +1,7 @@
 // What customers think: the reviews with their grades and answers, and writing one that then waits
 // for moderation.
 import { expectAccessible } from '../fixtures/axe';
+import { PORTAL_PAGE } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
 import { animationsSettled } from '../helpers/motion';
 import { ReviewsPage, WriteReviewPage } from '../pages/reviews.page';
@@ -193,26 +194,13 @@ test.describe('reviews from the server', () => {
     email: 'lea@example.fr',
   };
 
-  test('a failed send keeps the form and says so', async ({ app, api, page }) => {
-    const form = new WriteReviewPage(page);
-    await app.open('/writereviews');
-    await expect(form.sliders()).toHaveCount(4);
-    await form.fill(LEA);
-    api.fault({ path: 'reviews', status: 500, times: 1 });
-    await form.publish().click();
-    await expect(form.screen().locator('.send-failed')).toHaveText('Erreur');
-    await expect(form.screen().locator('textarea')).toHaveValue('Très bien');
-    expect(await app.route()).toBe('/writereviews');
-    await form.publish().click();
-    await expect(form.notice()).toBeVisible();
-    expect(api.requests('POST', 'reviews')).toHaveLength(2);
-  });
-
-  for (const { body, text } of [
-    { body: 'the body 1', text: '1' },
-    { body: 'a body that is no JSON', text: 'OK' },
+  // a page that is no JSON (a portal's, a proxy's) sent with 200 says nothing of a stored review
+  for (const { reply, fault } of [
+    { reply: 'a 500', fault: { status: 500 } },
+    { reply: 'a bare OK at 200', fault: { status: 200, text: 'OK' } },
+    { reply: 'an HTML page at 200', fault: { status: 200, text: PORTAL_PAGE } },
   ]) {
-    test(`a review the server takes with ${body} shows the notice, sent once`, async ({
+    test(`a send answered with ${reply} keeps the form and says it failed`, async ({
       app,
       api,
       page,
@@ -221,11 +209,31 @@ test.describe('reviews from the server', () => {
       await app.open('/writereviews');
       await expect(form.sliders()).toHaveCount(4);
       await form.fill(LEA);
-      api.fault({ method: 'POST', path: 'reviews', status: 200, text, times: 1 });
+      api.fault({ method: 'POST', path: 'reviews', ...fault, times: 1 });
+      await form.publish().click();
+      await expect(form.screen().locator('.send-failed')).toHaveText('Erreur');
+      await expect(form.notice()).toHaveCount(0);
+      await expect(form.screen().locator('textarea')).toHaveValue('Très bien');
+      expect(await app.route()).toBe('/writereviews');
       await form.publish().click();
       await expect(form.notice()).toBeVisible();
-      await expect(form.screen().locator('.send-failed')).toHaveCount(0);
-      expect(api.requests('POST', 'reviews')).toHaveLength(1);
+      expect(api.requests('POST', 'reviews')).toHaveLength(2);
     });
   }
+
+  test('a review the server takes with the body 1 shows the notice, sent once', async ({
+    app,
+    api,
+    page,
+  }) => {
+    const form = new WriteReviewPage(page);
+    await app.open('/writereviews');
+    await expect(form.sliders()).toHaveCount(4);
+    await form.fill(LEA);
+    api.fault({ method: 'POST', path: 'reviews', status: 200, text: '1', times: 1 });
+    await form.publish().click();
+    await expect(form.notice()).toBeVisible();
+    await expect(form.screen().locator('.send-failed')).toHaveCount(0);
+    expect(api.requests('POST', 'reviews')).toHaveLength(1);
+  });
 });

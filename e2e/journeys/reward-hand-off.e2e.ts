@@ -1,6 +1,7 @@
 // The customer asks for a reward and shows its QR code; a staff member scans it with their own phone
 // and validates it once: the points are taken off the card once, and a second scan is refused.
 import { expectAccessible } from '../fixtures/axe';
+import { PORTAL_PAGE } from '../fixtures/api';
 import { expect, test } from '../fixtures/test';
 import { RewardQrPage } from '../pages/qr-codes.page';
 import { RewardsPage } from '../pages/rewards.page';
@@ -118,10 +119,12 @@ test.describe('the staff screens', () => {
 test.describe('the reply to a validation', () => {
   test.use({ platform: 'Android', signedInAs: 'staff', settings: { shop_fav: 1 } });
 
-  // the server has used the transaction whatever body its success holds; an empty one is no reply
+  // the server's JSON, whatever its shape, says the transaction is used; an empty body or a page
+  // that is no JSON (a portal's, a proxy's) says nothing of the kind
   for (const { body, text, shows } of [
     { body: 'the text "OK"', text: '"OK"', shows: TEXTS['fr-FR'].validated },
-    { body: 'a body that is no JSON', text: 'OK', shows: TEXTS['fr-FR'].validated },
+    { body: 'a bare OK', text: 'OK', shows: TEXTS['fr-FR'].error },
+    { body: 'an HTML page', text: PORTAL_PAGE, shows: TEXTS['fr-FR'].error },
     { body: 'an empty body', text: '', shows: TEXTS['fr-FR'].error },
   ]) {
     test(`a success status with ${body} shows "${shows}" once`, async ({
