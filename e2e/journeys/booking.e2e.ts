@@ -245,47 +245,33 @@ for (const locale of ['fr-FR', 'en-GB'] as const) {
 test.describe('a success status without a JSON body', () => {
   test.use(FRENCH_TUESDAY);
 
-  // an empty success is the server's normal answer
-  for (const status of [201, 204]) {
-    test(`${status} with an empty body means the request is stored, sent once`, async ({
-      app,
-      api,
-      page,
-    }) => {
-      const booking = new BookingPage(page);
-      await app.open('/booking/1');
-      await booking.toRequest('Atelier scones et cakes');
-      await booking.fill(CLAIRE);
-      api.fault({ method: 'POST', path: 'prestations/41', status, text: '', times: 1 });
-      await booking.validate.click();
-      await expect(booking.successModal).toContainText(TEXTS['fr-FR'].ok);
-      await expect(booking.errorModal.locator('.overlay')).toHaveCount(0);
-      expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
-    });
-  }
-
-  // a page that is no JSON (a portal's, a proxy's) says nothing of a stored request
-  for (const { body, text } of [
-    { body: 'a bare OK', text: 'OK' },
-    { body: 'an HTML page', text: PORTAL_PAGE },
+  // an empty success is the server's normal answer; a page that is no JSON (a portal's, a proxy's)
+  // says nothing of a stored request
+  for (const { reply, status, text, stored } of [
+    { reply: 'an empty body', status: 201, text: '', stored: true },
+    { reply: 'an empty body', status: 204, text: '', stored: true },
+    { reply: 'a bare OK', status: 200, text: 'OK', stored: false },
+    { reply: 'an HTML page', status: 200, text: PORTAL_PAGE, stored: false },
   ]) {
-    test(`200 with ${body} is a failed send: the error shows and the form stays`, async ({
-      app,
-      api,
-      page,
-    }) => {
+    const outcome = stored ? 'means the request is stored' : 'is a failed send, the form kept';
+    test(`${status} with ${reply} ${outcome}, sent once`, async ({ app, api, page }) => {
       const booking = new BookingPage(page);
       await app.open('/booking/1');
       await booking.toRequest('Atelier scones et cakes');
       await booking.fill(CLAIRE);
-      api.fault({ method: 'POST', path: 'prestations/41', status: 200, text, times: 1 });
+      api.fault({ method: 'POST', path: 'prestations/41', status, text, times: 1 });
       await booking.validate.click();
-      await expect(booking.errorLines).toHaveText([TEXTS['fr-FR'].oops]);
-      await expect(booking.successModal.locator('.overlay')).toHaveCount(0);
-      expect(await app.route()).toBe('/booking/1');
-      await booking.closeModal('failure');
-      await expect(booking.field('email')).toHaveValue(CLAIRE.email);
-      expect(api.data.bookings).toEqual([]);
+      if (stored) {
+        await expect(booking.successModal).toContainText(TEXTS['fr-FR'].ok);
+        await expect(booking.errorModal.locator('.overlay')).toHaveCount(0);
+      } else {
+        await expect(booking.errorLines).toHaveText([TEXTS['fr-FR'].oops]);
+        await expect(booking.successModal.locator('.overlay')).toHaveCount(0);
+        expect(await app.route()).toBe('/booking/1');
+        await booking.closeModal('failure');
+        await expect(booking.field('email')).toHaveValue(CLAIRE.email);
+        expect(api.data.bookings).toEqual([]);
+      }
       expect(api.requests('POST', 'prestations/41')).toHaveLength(1);
     });
   }

@@ -194,23 +194,30 @@ test.describe('reviews from the server', () => {
     email: 'lea@example.fr',
   };
 
-  // a page that is no JSON (a portal's, a proxy's) sent with 200 says nothing of a stored review
-  for (const { reply, fault } of [
-    { reply: 'a 500', fault: { status: 500 } },
-    { reply: 'a bare OK at 200', fault: { status: 200, text: 'OK' } },
-    { reply: 'an HTML page at 200', fault: { status: 200, text: PORTAL_PAGE } },
+  // the server's JSON, whatever its shape, says the review is stored; a page that is no JSON (a
+  // portal's, a proxy's) sent with 200 says nothing of the kind
+  for (const { reply, fault, stored } of [
+    { reply: 'the body 1', fault: { status: 200, text: '1' }, stored: true },
+    { reply: 'a 500', fault: { status: 500 }, stored: false },
+    { reply: 'a bare OK at 200', fault: { status: 200, text: 'OK' }, stored: false },
+    { reply: 'an HTML page at 200', fault: { status: 200, text: PORTAL_PAGE }, stored: false },
   ]) {
-    test(`a send answered with ${reply} keeps the form and says it failed`, async ({
-      app,
-      api,
-      page,
-    }) => {
+    const name = stored
+      ? `a review the server takes with ${reply} shows the notice, sent once`
+      : `a send answered with ${reply} keeps the form and says it failed`;
+    test(name, async ({ app, api, page }) => {
       const form = new WriteReviewPage(page);
       await app.open('/writereviews');
       await expect(form.sliders()).toHaveCount(4);
       await form.fill(LEA);
       api.fault({ method: 'POST', path: 'reviews', ...fault, times: 1 });
       await form.publish().click();
+      if (stored) {
+        await expect(form.notice()).toBeVisible();
+        await expect(form.screen().locator('.send-failed')).toHaveCount(0);
+        expect(api.requests('POST', 'reviews')).toHaveLength(1);
+        return;
+      }
       await expect(form.screen().locator('.send-failed')).toHaveText('Erreur');
       await expect(form.notice()).toHaveCount(0);
       await expect(form.screen().locator('textarea')).toHaveValue('Très bien');
@@ -220,20 +227,4 @@ test.describe('reviews from the server', () => {
       expect(api.requests('POST', 'reviews')).toHaveLength(2);
     });
   }
-
-  test('a review the server takes with the body 1 shows the notice, sent once', async ({
-    app,
-    api,
-    page,
-  }) => {
-    const form = new WriteReviewPage(page);
-    await app.open('/writereviews');
-    await expect(form.sliders()).toHaveCount(4);
-    await form.fill(LEA);
-    api.fault({ method: 'POST', path: 'reviews', status: 200, text: '1', times: 1 });
-    await form.publish().click();
-    await expect(form.notice()).toBeVisible();
-    await expect(form.screen().locator('.send-failed')).toHaveCount(0);
-    expect(api.requests('POST', 'reviews')).toHaveLength(1);
-  });
 });
