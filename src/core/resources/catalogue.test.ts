@@ -395,7 +395,7 @@ class ScriptedXhr {
   statusText = '';
   responseType = '';
   responseURL = '';
-  response: string | undefined;
+  response = '';
   responseText = '';
   private readonly listeners = new Map<string, () => void>();
 
@@ -404,7 +404,7 @@ class ScriptedXhr {
   readonly setRequestHeader = (): void => undefined;
   readonly abort = (): void => undefined;
   getAllResponseHeaders(): string {
-    return 'content-type: text/html\r\n';
+    return '';
   }
   addEventListener(type: string, listener: () => void): void {
     this.listeners.set(type, listener);
@@ -414,9 +414,11 @@ class ScriptedXhr {
   }
   send(): void {
     ScriptedXhr.sent++;
+    const { status, text } = ScriptedXhr.reply;
     setTimeout(() => {
-      Object.assign(this, { ...ScriptedXhr.reply, readyState: this.DONE });
-      this.response = this.responseText = ScriptedXhr.reply.text;
+      this.readyState = this.DONE;
+      this.status = status;
+      this.response = this.responseText = text;
       this.listeners.get('load')?.();
     });
   }
