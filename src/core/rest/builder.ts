@@ -45,9 +45,9 @@ export function namedRecordOf(json: unknown, what: string): object {
 
 /**
  * The reply of a write whose content no screen reads (a credit, a reward's validation, a posted
- * review): only its success counts, so whatever body the server writes with its success status
+ * review): only its success counts, so whatever JSON the server writes with its success status
  * (`true`, "OK", 1, a list) is taken, as a record when it is one and as an empty record otherwise.
- * An empty body never gets here: the REST layer fails it.
+ * An empty body and one that is no JSON never get here: the REST layer fails them.
  */
 export function acknowledgementOf(json: unknown): object {
   return isRecord(json) ? json : {};
